@@ -1,0 +1,24 @@
+import { Montserrat_400Regular, Montserrat_700Bold } from '@expo-google-fonts/montserrat';
+import { useFonts } from 'expo-font';
+
+// Android picks no weight from fontWeight for custom fonts, so each weight of
+// "Proxima Nova" is registered as a face of its own. Montserrat stands in for the
+// commercial font; a licensee points these two entries at the real files.
+const faces = {
+  400: { name: 'ProximaNova-Regular', source: Montserrat_400Regular },
+  700: { name: 'ProximaNova-Bold', source: Montserrat_700Bold },
+} as const;
+
+export function fontFamilyFor(weight: 400 | 700): string {
+  return faces[weight].name;
+}
+
+/** Loads both faces; true once they can be used. */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts({
+    [faces[400].name]: faces[400].source,
+    [faces[700].name]: faces[700].source,
+  });
+  // A missing font must not keep the app from starting: the system font stands in.
+  return loaded || error != null;
+}
