@@ -1,0 +1,177 @@
+import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { installBackAction } from './back_action';
+import { Navigator, type Entry } from './navigator';
+
+export type AppNavigator = Navigator<ReactElement>;
+type AppEntry = Entry<ReactElement>;
+
+const NavigatorContext = createContext<AppNavigator | null>(null);
+const PageContext = createContext<number | null>(null);
+
+/** The root stack; every screen, nested frame or not, navigates on this one. */
+export function useNavigator(): AppNavigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error('useNavigator needs a NavigatorView above it');
+  return navigator;
+}
+
+/** The id of the page whose frame the caller renders in (for its snack bar). */
+export function usePageId(): number {
+  const id = useContext(PageContext);
+  if (id == null) throw new Error('usePageId needs a page of the navigation stack above it');
+  return id;
+}
+
+/**
+ * Renders the stack. Only the entries from the topmost page upward show; covered pages
+ * stay mounted with their state but hidden, and their content element is the one built
+ * at push time, so React does not render them again when something is pushed above.
+ */
+export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
+  const entries = useSyncExternalStore(
+    (listener) => navigator.subscribe(listener),
+    () => navigator.entries,
+  );
+  useEffect(() => installBackAction(navigator), [navigator]);
+
+  let firstVisible = 0;
+  for (let i = entries.length - 1; i >= 0; i--) {
+    if (entries[i].kind === 'page') {
+      firstVisible = i;
+      break;
+    }
+  }
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <View style={styles.fill}>
+        {entries.map((entry, i) => (
+          <EntryHost
+            key={entry.id}
+            entry={entry}
+            navigator={navigator}
+            visible={i >= firstVisible}
+            onTop={i === entries.length - 1}
+          />
+        ))}
+      </View>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface EntryHostProps {
+  entry: AppEntry;
+  navigator: AppNavigator;
+  visible: boolean;
+  onTop: boolean;
+}
+
+const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: EntryHostProps) {
+  const hidden = visible ? null : styles.hidden;
+  // Entries under the top one stay on screen but out of the accessibility tree and touch.
+  const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
+  switch (entry.kind) {
+    case 'page':
+      return (
+        <View style={[styles.fill, hidden]} {...a11y}>
+          <PageContext.Provider value={entry.id}>{entry.content}</PageContext.Provider>
+          {entry.snackBar && (
+            <View style={styles.snackBarArea} pointerEvents="box-none">
+              <Snackbar
+                key={entry.snackBar.id}
+                visible
+                onDismiss={noop}
+                duration={Number.POSITIVE_INFINITY}
+              >
+                {entry.snackBar.text}
+              </Snackbar>
+            </View>
+          )}
+        </View>
+      );
+    case 'dialog':
+      return (
+        <View style={[styles.fill, styles.center, hidden]} {...a11y}>
+          <Barrier onPress={() => navigator.tapOutside(entry.id)} />
+          <View accessibilityViewIsModal aria-modal pointerEvents="box-none" style={styles.center}>
+            {entry.content}
+          </View>
+        </View>
+      );
+    case 'sheet':
+      return (
+        <View style={[styles.fill, styles.bottom, hidden]} {...a11y}>
+          <Barrier onPress={() => navigator.tapOutside(entry.id)} />
+          <BottomSheet onDismiss={() => navigator.dismiss(entry.id)}>{entry.content}</BottomSheet>
+        </View>
+      );
+  }
+});
+
+function noop() {}
+
+function Barrier({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      testID="modal-barrier"
+      accessible={false}
+      style={[StyleSheet.absoluteFill, styles.barrier]}
+      onPress={onPress}
+    />
+  );
+}
+
+/** How far, in logical pixels, a drag must pull the sheet down to close it. */
+const SHEET_DISMISS_DRAG = 80;
+
+function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismiss: () => void }) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const responder = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dy > SHEET_DISMISS_DRAG) onDismiss();
+        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+      },
+    }),
+  ).current;
+  return (
+    <Animated.View
+      accessibilityViewIsModal
+      aria-modal
+      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      {...responder.panHandlers}
+    >
+      <View style={styles.sheetHandle} />
+      {children}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { ...StyleSheet.absoluteFillObject },
+  hidden: { display: 'none' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  bottom: { justifyContent: 'flex-end' },
+  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  snackBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  sheet: {
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 28,
+    borderTopRightRadius: 28,
+    paddingBottom: 24,
+    alignItems: 'center',
+  },
+  sheetHandle: {
+    width: 32,
+    height: 4,
+    borderRadius: 2,
+    marginTop: 12,
+    marginBottom: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.2)',
+  },
+});
