@@ -1,0 +1,4 @@
+/** Builds the browser versions that the browser tests run against. */
+import { buildAllVariants } from '../browser_tests/harness';
+
+buildAllVariants();
