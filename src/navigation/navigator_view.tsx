@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useRef, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
@@ -128,8 +128,8 @@ function Barrier({ onPress }: { onPress: () => void }) {
 const SHEET_DISMISS_DRAG = 80;
 
 function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismiss: () => void }) {
-  const offset = useRef(new Animated.Value(0)).current;
-  const responder = useRef(
+  const [offset] = useState(() => new Animated.Value(0));
+  const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
       onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
@@ -138,7 +138,7 @@ function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismis
         else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
       },
     }),
-  ).current;
+  );
   return (
     <Animated.View
       accessibilityViewIsModal
@@ -153,7 +153,7 @@ function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismis
 }
 
 const styles = StyleSheet.create({
-  fill: { ...StyleSheet.absoluteFillObject },
+  fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   center: { alignItems: 'center', justifyContent: 'center' },
   bottom: { justifyContent: 'flex-end' },
