@@ -1,0 +1,54 @@
+/** The benchmark's printed table: each figure next to its baseline, the ratio and the goal. */
+
+export interface Goal {
+  /** What the goal bounds: the ratio to the baseline, or the figure itself. */
+  of: 'ratio' | 'value';
+  max: number;
+}
+
+export interface Row {
+  figure: string;
+  value: number;
+  unit: string;
+  baseline?: { label: string; value: number };
+  goal?: Goal;
+}
+
+function ratioOf(row: Row): number | null {
+  return row.baseline && row.baseline.value !== 0 ? row.value / row.baseline.value : null;
+}
+
+function amount(value: number, unit: string): string {
+  const digits = Math.abs(value) >= 100 || Number.isInteger(value) ? 0 : Math.abs(value) >= 10 ? 1 : 2;
+  return `${value.toFixed(digits)} ${unit}`.trim();
+}
+
+function goalText(goal: Goal | undefined, unit: string): string {
+  if (!goal) return '';
+  return goal.of === 'ratio' ? `≤ ${goal.max.toFixed(1)}×` : `≤ ${amount(goal.max, unit)}`;
+}
+
+export function goalMet(row: Row): boolean | null {
+  if (!row.goal) return null;
+  const subject = row.goal.of === 'ratio' ? ratioOf(row) : row.value;
+  return subject !== null && subject <= row.goal.max;
+}
+
+export function formatTable(rows: readonly Row[]): string {
+  const header = ['Figure', 'Value', 'Baseline', 'Ratio', 'Goal', 'Met'];
+  const lines = rows.map((row) => {
+    const ratio = ratioOf(row);
+    const met = goalMet(row);
+    return [
+      row.figure,
+      amount(row.value, row.unit),
+      row.baseline ? `${amount(row.baseline.value, row.unit)} (${row.baseline.label})` : '',
+      ratio === null ? '' : `${ratio.toFixed(2)}×`,
+      goalText(row.goal, row.unit),
+      met === null ? '' : met ? 'yes' : 'NO',
+    ];
+  });
+  const widths = header.map((h, c) => Math.max(h.length, ...lines.map((l) => l[c].length)));
+  const format = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ').trimEnd();
+  return [format(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(format)].join('\n');
+}
