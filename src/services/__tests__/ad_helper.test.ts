@@ -1,0 +1,34 @@
+import { getInterstitialAdUnitId } from '../ad_helper';
+
+// Google's public test unit: what a build without its own setting must use.
+const TEST_UNIT = 'ca-app-pub-3940256099942544/1033173712';
+const OWN_UNIT = 'ca-app-pub-1111111111111111/2222222222';
+
+describe('getInterstitialAdUnitId', () => {
+  const saved = process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
+  const setSetting = (value: string | undefined) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
+    else process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID = value;
+  };
+  afterEach(() => setSetting(saved));
+
+  it.each`
+    os           | setting      | expected
+    ${'ios'}     | ${undefined} | ${''}
+    ${'ios'}     | ${OWN_UNIT}  | ${''}
+    ${'android'} | ${undefined} | ${TEST_UNIT}
+    ${'android'} | ${''}        | ${TEST_UNIT}
+    ${'android'} | ${OWN_UNIT}  | ${OWN_UNIT}
+    ${'web'}     | ${OWN_UNIT}  | ${null}
+    ${'windows'} | ${undefined} | ${null}
+    ${'macos'}   | ${undefined} | ${null}
+  `('$os with the setting $setting gives $expected', ({ os, setting, expected }) => {
+    setSetting(setting);
+    expect(getInterstitialAdUnitId(os)).toBe(expected);
+  });
+
+  it('takes the running platform when none is named', () => {
+    // jest-expo runs these tests as iOS.
+    expect(getInterstitialAdUnitId()).toBe('');
+  });
+});
