@@ -1,0 +1,105 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNavigator } from '../navigation/navigator_view';
+import { RoundedBtn } from '../shared/components';
+import { backgroundDecoration, images, palette, textStyles } from '../theme';
+import { pushQuizScreen } from './quiz_screen';
+
+const NAME_LABEL = 'Enter your name';
+const NAME_ERROR = 'Enter your name';
+const QUIZ_START_DELAY_MS = 3000;
+
+/** The validate-on-demand state of the name form. */
+interface FormState {
+  nameError: string | null;
+}
+
+function validateName(name: string): string | null {
+  // Only an empty field is refused; a name of spaces is a name.
+  return name.length === 0 ? NAME_ERROR : null;
+}
+
+/** The start page: the logo and the player's name. */
+export function HomeScreen() {
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const [nameController, setNameController] = useState('');
+  const [formKey, setFormKey] = useState<FormState>({ nameError: null });
+  // One press opens one quiz: presses while the quiz is on its way do nothing.
+  const quizPending = useRef(false);
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => () => clearTimeout(startTimer.current), []);
+
+  const onGetStarted = () => {
+    if (quizPending.current) return;
+    const nameError = validateName(nameController);
+    setFormKey({ nameError });
+    if (nameError) return;
+    const userName = nameController;
+    quizPending.current = true;
+    void navigator.showDialog(<ActivityIndicator size="large" />, { closesOnTapOutside: true });
+    startTimer.current = setTimeout(() => {
+      quizPending.current = false;
+      void pushQuizScreen(navigator, userName);
+    }, QUIZ_START_DELAY_MS);
+  };
+
+  return (
+    <ImageBackground
+      source={backgroundDecoration.source}
+      resizeMode={backgroundDecoration.resizeMode}
+      style={styles.fill}
+    >
+      <View
+        style={[
+          styles.content,
+          {
+            paddingTop: insets.top,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        <Image source={images.logo} accessibilityLabel="Mindrift" style={styles.logo} resizeMode="contain" />
+        <View style={styles.form}>
+          <TextInput
+            mode="outlined"
+            accessibilityLabel={NAME_LABEL}
+            label={<Text style={styles.label}>{NAME_LABEL}</Text>}
+            value={nameController}
+            onChangeText={setNameController}
+            error={formKey.nameError != null}
+            style={styles.field}
+            contentStyle={textStyles.darkRegular17}
+            outlineStyle={styles.fieldOutline}
+          />
+          {formKey.nameError != null && (
+            <HelperText type="error" role="alert">
+              {formKey.nameError}
+            </HelperText>
+          )}
+          <View style={styles.action}>
+            <RoundedBtn text="GET STARTED" height={64} onPressed={onGetStarted} />
+          </View>
+        </View>
+      </View>
+    </ImageBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: palette.transparent },
+  content: { flex: 1, justifyContent: 'space-evenly' },
+  logo: { height: 250, width: 250, alignSelf: 'center' },
+  form: { paddingHorizontal: 24 },
+  field: { backgroundColor: palette.white, fontSize: textStyles.darkRegular17.fontSize },
+  // Backed in white: floated onto the outline, half of it lies over the dark page.
+  label: { ...textStyles.darkRegular17, backgroundColor: palette.white },
+  fieldOutline: { borderRadius: 32 },
+  action: { alignItems: 'center' },
+});
