@@ -15,6 +15,14 @@ export function TestAdOverlay({ store }: { store: AdOverlayStore }) {
   if (!onClose) return null;
   return (
     <View style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
+      <View style={styles.body}>
+        <Text style={styles.badge}>Ad</Text>
+        <Text style={styles.headline} role="heading">
+          Test ad
+        </Text>
+        <Text style={styles.line}>Mindrift test interstitial</Text>
+      </View>
+      {/* Last, so the centred body, drawn before it, cannot cover it. */}
       <Pressable
         ref={closeButton}
         style={styles.close}
@@ -26,13 +34,6 @@ export function TestAdOverlay({ store }: { store: AdOverlayStore }) {
           ×
         </Text>
       </Pressable>
-      <View style={styles.body}>
-        <Text style={styles.badge}>Ad</Text>
-        <Text style={styles.headline} role="heading">
-          Test ad
-        </Text>
-        <Text style={styles.line}>Mindrift test interstitial</Text>
-      </View>
     </View>
   );
 }
