@@ -1,0 +1,107 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import type { AppNavigator } from '../../navigation/navigator_view';
+import { advance, renderApp, type AppOptions } from '../../test_utils';
+import { HomeScreen } from '../home_screen';
+import { pushQuizScreen } from '../quiz_screen';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** A quiz for Ada opened from the home screen, as GET STARTED does. */
+async function renderQuiz(options?: AppOptions) {
+  return renderApp((navigator: AppNavigator) => {
+    void navigator.push(<HomeScreen />);
+    void pushQuizScreen(navigator, 'Ada');
+  }, options);
+}
+
+const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
+
+describe('QuizScreen', () => {
+  it('shows the player, 0 / 0, 0 POINTS and no options while the bank loads', async () => {
+    await renderQuiz({ loadQuestions: () => new Promise(() => {}) });
+    expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
+    expect(screen.getByText('0 / 0')).toBeOnTheScreen();
+    expect(screen.getByText('0 POINTS')).toBeOnTheScreen();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('shows the first question with its options once the bank is in', async () => {
+    await renderQuiz();
+    expect(screen.getByText('Which planet is red?')).toBeOnTheScreen();
+    expect(screen.getByText('1 / 2')).toBeOnTheScreen();
+    for (const option of ['Venus', 'Mars', 'Jupiter', 'Saturn']) {
+      expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
+    }
+  });
+
+  it.each([
+    ['Mars', 'Congratulation!', 'You are correct', 'Correct', '50 POINTS'],
+    ['Venus', 'Oops!', 'You are wrong', 'Wrong', '0 POINTS'],
+  ])('scores a press of %s, then after 2 s answers "%s"', async (option, title, description, picture, points) => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await renderQuiz();
+    press(option);
+    await advance(1999);
+    expect(screen.getByText(points)).toBeOnTheScreen();
+    expect(screen.queryByText(title)).toBeNull();
+    await advance(1);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+    expect(screen.getByText(description)).toBeOnTheScreen();
+    expect(screen.getByLabelText(picture)).toBeOnTheScreen();
+    expect(announce).toHaveBeenCalledWith(title);
+  });
+
+  it('keeps the answer dialog on the back action; CONTINUE moves on to the next question', async () => {
+    const { navigator } = await renderQuiz();
+    press('Mars');
+    await advance(2000);
+    act(() => void navigator.back());
+    expect(screen.getByText('Congratulation!')).toBeOnTheScreen();
+    press('CONTINUE');
+    expect(screen.queryByText('Congratulation!')).toBeNull();
+    expect(screen.getByText('How many legs has a spider?')).toBeOnTheScreen();
+    expect(screen.getByText('2 / 2')).toBeOnTheScreen();
+    expect(screen.getByText('50 POINTS')).toBeOnTheScreen();
+  });
+
+  it('opens the result screen after the last question', async () => {
+    await renderQuiz();
+    for (const option of ['Mars', '6']) {
+      press(option);
+      await advance(2000);
+      press('CONTINUE');
+    }
+    await advance(0);
+    expect(screen.getByText('Your Score!')).toBeOnTheScreen();
+    expect(screen.getByText('1/2')).toBeOnTheScreen();
+  });
+});
+
+describe('QuizScreen exit sheet', () => {
+  async function openSheet() {
+    const rendered = await renderQuiz();
+    act(() => void rendered.navigator.back());
+    expect(screen.getByText('Are you sure')).toBeOnTheScreen();
+    return rendered;
+  }
+
+  it('No closes the sheet and keeps the quiz', async () => {
+    await openSheet();
+    press('No');
+    expect(screen.queryByText('Are you sure')).toBeNull();
+    expect(screen.getByText('Which planet is red?')).toBeOnTheScreen();
+  });
+
+  it('YES opens a new home screen above the quiz', async () => {
+    const { navigator } = await openSheet();
+    press('YES');
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
+    expect(screen.queryByText('Which planet is red?')).toBeNull();
+    // Leaving that home screen finds the quiz with its sheet still open.
+    act(() => void navigator.back());
+    expect(screen.getByText('Are you sure')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,40 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { exactly, renderApp } from '../../test_utils';
+import type { ResultInputs } from '../quiz_screen_state';
+import { ResultScreen } from '../result_screen';
+
+async function renderResult(inputs: ResultInputs) {
+  return renderApp((navigator) => void navigator.push(<ResultScreen {...inputs} />));
+}
+
+describe('ResultScreen', () => {
+  it.each([
+    [{ correctAnswers: 0, points: 0, totalQuestions: 12, userName: 'Ada' }, '0', '0/12'],
+    [{ correctAnswers: 10, points: 500, totalQuestions: 10, userName: 'Ada' }, '500', '10/10'],
+  ])('shows the score and the count of right answers for %o', async (inputs, points, count) => {
+    await renderResult(inputs);
+    expect(screen.getByLabelText('Trophy')).toBeOnTheScreen();
+    expect(screen.getByText('Your Score!')).toBeOnTheScreen();
+    expect(screen.getByText(points)).toBeOnTheScreen();
+    expect(screen.getByText('Questions you answered correctly!')).toBeOnTheScreen();
+    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.getByText('Share your love!')).toBeOnTheScreen();
+  });
+
+  it('congratulates a name made of spaces exactly as given', async () => {
+    await renderResult({ correctAnswers: 1, points: 50, totalQuestions: 2, userName: '  ' });
+    expect(
+      screen.getByText('Congratulations!    \nYou have completed the quiz', exactly),
+    ).toBeOnTheScreen();
+  });
+
+  it('Play Again opens a home screen and leaves the result below it', async () => {
+    const { navigator } = await renderResult({ correctAnswers: 1, points: 50, totalQuestions: 2, userName: 'Ada' });
+    fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
+    expect(screen.queryByText('Your Score!')).toBeNull();
+    act(() => void navigator.back());
+    expect(screen.getByText('Your Score!')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, Text } from 'react-native';
+
+import { renderWithTheme } from '../../test_utils';
+import { CustomDialog, RoundedBtn } from '../components';
+
+describe('RoundedBtn', () => {
+  it('runs onPressed when its caption is pressed', () => {
+    const onPressed = jest.fn();
+    renderWithTheme(<RoundedBtn text="GET STARTED" height={64} onPressed={onPressed} />);
+    fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CustomDialog', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+  function renderDialog(onPressed = jest.fn()) {
+    renderWithTheme(
+      <CustomDialog
+        image={<Text>picture</Text>}
+        title={<Text>Title</Text>}
+        description={<Text>Description</Text>}
+        buttonText="CONTINUE"
+        buttonColor="#EDF0F2"
+        onPressed={onPressed}
+      />,
+    );
+    return onPressed;
+  }
+
+  function resizeWindow(width: number, height: number) {
+    const window = { ...initialWindow, width, height };
+    act(() => Dimensions.set({ window, screen: window }));
+  }
+
+  it('shows its picture, title, description and button, and the button runs onPressed', () => {
+    const onPressed = renderDialog();
+    for (const text of ['picture', 'Title', 'Description']) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
+    expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('sizes its content area from the window, following a resize', () => {
+    resizeWindow(400, 1000);
+    renderDialog();
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 320, height: 320 });
+    resizeWindow(1000, 500);
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 800, height: 160 });
+  });
+});
