@@ -1,0 +1,20 @@
+const fs = require('fs');
+const path = require('path');
+const { getDefaultConfig } = require('expo/metro-config');
+
+// Metro compiles every .json file into the bundle. The question bank must ship as its exact
+// bytes, read at run time, so each Metro start copies it under an asset extension.
+const BANK_EXT = 'bank';
+const bankSource = path.join(__dirname, 'assets', 'qa.json');
+const bankCopy = path.join(__dirname, 'assets', 'generated', `qa.${BANK_EXT}`);
+
+if (!fs.existsSync(bankSource)) {
+  throw new Error(`${path.relative(__dirname, bankSource)} is missing; the app ships it as its question bank`);
+}
+fs.mkdirSync(path.dirname(bankCopy), { recursive: true });
+fs.copyFileSync(bankSource, bankCopy);
+
+const config = getDefaultConfig(__dirname);
+config.resolver.assetExts = [...config.resolver.assetExts, BANK_EXT];
+
+module.exports = config;

@@ -1,0 +1,183 @@
+import { spawnSync } from 'child_process';
+import * as fc from 'fast-check';
+import path from 'path';
+
+import { checkBank, findJsonSyntaxError, reportLines } from '../bank_check';
+
+const encode = (text: string) => new TextEncoder().encode(text);
+const bankOf = (...database: object[]) => encode(JSON.stringify({ database }));
+const ask = (question: string | null, correct: string | null, options: string[]) => ({
+  question,
+  correct_answer: correct,
+  incorrect_answers: options,
+});
+
+describe('checkBank', () => {
+  it.each<[string, Uint8Array, string[]]>([
+    ['a clean bank', bankOf(ask('Q1', 'a', ['a', 'b']), ask('Q2', 'c', ['d', 'c'])), []],
+    [
+      'bytes that are not UTF-8',
+      Uint8Array.from([0x7b, 0x22, 0xe9, 0x22, 0x7d]),
+      ['f.json: error: invalid UTF-8 at byte offset 2: incomplete sequence'],
+    ],
+    [
+      'text that is not JSON',
+      encode('{\n  "database": [\n    {"question": "Q",}\n  ]\n}'),
+      ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
+    ],
+    [
+      'a byte order mark',
+      encode('\ufeff{"database": []}'),
+      ['f.json: error: invalid JSON at line 1, column 1: unexpected character "\ufeff"'],
+    ],
+    ['a list at the top', encode('[]'), ['f.json: error: top level: expected an object, found an array']],
+    ['no database', encode('{"category": "x"}'), ['f.json: error: database: expected an array, found nothing']],
+    ['a question that is not an object', encode('{"database": ["Q"]}'), ['f.json: error: database[0]: expected an object, found a string']],
+    [
+      'every broken rule, all reported',
+      encode(
+        JSON.stringify({
+          database: [
+            { question: 1, correct_answer: false, incorrect_answers: ['a', 2, null] },
+            ask('fine', 'a', ['a']),
+            { question: 'Q' },
+          ],
+          category: 5,
+        }),
+      ),
+      [
+        'f.json: error: database[0].incorrect_answers[1]: expected a string, found a number',
+        'f.json: error: database[0].incorrect_answers[2]: expected a string, found null',
+        'f.json: error: database[0].question: expected a string or null, found a number',
+        'f.json: error: database[0].correct_answer: expected a string or null, found a boolean',
+        'f.json: error: database[2].incorrect_answers: expected an array, found nothing',
+        'f.json: error: category: expected a string or null, found a number',
+      ],
+    ],
+    [
+      'a correct answer not among the options',
+      bankOf(ask('Capital?', 'Paris', ['Lyon', 'Nice'])),
+      ['f.json: warning: database[0]: correct answer "Paris" is not among the options'],
+    ],
+    [
+      'no correct answer',
+      bankOf({ question: 'Q', incorrect_answers: ['a'] }),
+      ['f.json: warning: database[0]: no correct answer (null or absent), so every option counts as wrong'],
+    ],
+    [
+      'no options',
+      bankOf(ask('Q', 'a', [])),
+      ['f.json: warning: database[0]: no options, so the quiz cannot get past this question'],
+    ],
+    [
+      'an option twice',
+      bankOf(ask('Q', 'a', ['a', 'b', 'b', 'a', 'b'])),
+      ['f.json: warning: database[0]: option "a" appears 2 times', 'f.json: warning: database[0]: option "b" appears 3 times'],
+    ],
+    [
+      'blank and missing question texts',
+      bankOf(ask(' ', 'a', ['a']), { correct_answer: 'a', incorrect_answers: ['a'] }),
+      [
+        'f.json: warning: database[0]: question text " " is blank',
+        'f.json: warning: database[1]: no question text (null or absent)',
+      ],
+    ],
+    [
+      'the same question twice',
+      bankOf(ask('Q', 'a', ['a']), ask('R', 'a', ['a']), ask('Q', 'b', ['b'])),
+      ['f.json: warning: database[2]: same question text as database[0]: "Q"'],
+    ],
+    [
+      'options that differ from the correct answer only in case or blanks',
+      bankOf(ask('Q', 'Paris', ['Paris', 'PARIS', ' paris\t', 'Pari s'])),
+      [
+        'f.json: warning: database[0]: option "PARIS" differs from the correct answer "Paris" only in case or surrounding blanks',
+        'f.json: warning: database[0]: option " paris\\t" differs from the correct answer "Paris" only in case or surrounding blanks',
+      ],
+    ],
+    [
+      'a near miss instead of the correct answer',
+      bankOf(ask('Q', 'Paris', ['paris', 'Lyon'])),
+      [
+        'f.json: warning: database[0]: correct answer "Paris" is not among the options',
+        'f.json: warning: database[0]: option "paris" differs from the correct answer "Paris" only in case or surrounding blanks',
+      ],
+    ],
+  ])('%s', (_name, bytes, lines) => {
+    // The summary line is checked on its own below.
+    expect(reportLines('f.json', checkBank(bytes)).slice(0, -1)).toEqual(lines);
+  });
+
+  it.each<[string, Uint8Array, string]>([
+    ['questions, errors and warnings', bankOf(ask('Q', 'a', []), { question: 'R' }), '2 questions, 1 error, 1 warning'],
+    ['one of each', bankOf(ask('Q', 'a', ['a'])), '1 question, 0 errors, 0 warnings'],
+    ['a bank that could not be read', encode('{'), '0 questions, 1 error, 0 warnings'],
+  ])('sums up %s', (_name, bytes, summary) => {
+    expect(reportLines('f.json', checkBank(bytes)).at(-1)).toBe(summary);
+  });
+});
+
+describe('findJsonSyntaxError', () => {
+  it.each<[string, string, number, string]>([
+    ['empty text', '', 0, 'unexpected end of text'],
+    ['a trailing comma in a list', '[1, 2,]', 6, 'unexpected character "]"'],
+    ['a missing comma', '{"a": 1 "b": 2}', 8, "expected ',' or '}'"],
+    ['a missing colon', '{"a" 1}', 5, "expected ':' after property name"],
+    ['a single-quoted key', "{'a': 1}", 1, 'expected a double-quoted property name'],
+    ['an unterminated string', '["abc', 5, 'unterminated string'],
+    ['a raw line break in a string', '"a\nb"', 2, 'control character in string'],
+    ['a bad escape', '"\\x"', 1, 'invalid escape'],
+    ['a short unicode escape', '"\\u12G4"', 1, 'invalid \\u escape'],
+    ['a leading zero', '[01]', 2, 'invalid number'],
+    ['a bare minus', '-', 1, 'unexpected end of text'],
+    ['a number with no fraction digits', '1.', 1, 'invalid number'],
+    ['a misspelt literal', '[tru]', 1, 'unexpected character "t"'],
+    ['an unclosed object', '{"a": [1]', 9, 'unexpected end of text'],
+    ['text after the value', '{} {}', 3, 'unexpected text after the JSON value'],
+  ])('finds %s', (_name, text, offset, reason) => {
+    expect(findJsonSyntaxError(text)).toEqual({ offset, reason });
+  });
+
+  it('calls text broken exactly when JSON.parse does', () => {
+    const jsonish = fc.constantFrom(...'{}[]",:0123456789-+.eEtrufalsn \\/u\n\u0001');
+    // Valid JSON with a few characters dropped, doubled or replaced.
+    const mangled = fc
+      .tuple(fc.json(), fc.array(fc.tuple(fc.nat(), fc.constantFrom('', '"', ',', ':', '0', '-', '.', 'e', ']', '}', ' ', '\\'))))
+      .map(([text, edits]) =>
+        edits.reduce((acc, [at, insert]) => {
+          const i = acc.length === 0 ? 0 : at % acc.length;
+          return acc.slice(0, i) + insert + acc.slice(i + (insert === '' ? 1 : at % 2));
+        }, text),
+      );
+    fc.assert(
+      fc.property(fc.oneof(mangled, fc.string({ maxLength: 8, unit: jsonish })), (text) => {
+        let parses = true;
+        try {
+          JSON.parse(text);
+        } catch {
+          parses = false;
+        }
+        expect(findJsonSyntaxError(text) === null).toBe(parses);
+      }),
+      { numRuns: 3000 },
+    );
+  });
+});
+
+describe('npm run check-bank', () => {
+  const root = path.resolve(__dirname, '../../..');
+  const run = (fixture: string) =>
+    spawnSync('npx', ['tsx', 'scripts/check_bank.ts', path.join(__dirname, 'fixtures/bank', fixture)], {
+      cwd: root,
+      encoding: 'utf8',
+    });
+
+  it.each<[string, number, string]>([
+    ['broken.json', 1, 'error: database[0].incorrect_answers[1]: expected a string, found a number'],
+    ['warnings_only.json', 0, 'warning: database[0]: correct answer "Paris" is not among the options'],
+  ])('exits for %s with %i', (fixture, status, line) => {
+    const result = run(fixture);
+    expect(result.stdout).toContain(line);
+    expect(result.status).toBe(status);
+  });
+});
