@@ -56,17 +56,21 @@ interface SourceMap {
 }
 
 /**
- * Generated characters per source file: each mapping owns the code from its column up to
+ * The generated code per source file: each mapping owns the code from its column up to
  * the next mapping on the same line. Unmapped code counts under "(unmapped)".
  */
-function charsPerSource(code: string, map: SourceMap): Map<string, number> {
-  const totals = new Map<string, number>();
-  const add = (source: string, chars: number) => totals.set(source, (totals.get(source) ?? 0) + chars);
+function codePerSource(code: string, map: SourceMap): Map<string, string[]> {
+  const pieces = new Map<string, string[]>();
+  const add = (source: string, piece: string) => {
+    const list = pieces.get(source);
+    if (list) list.push(piece);
+    else pieces.set(source, [piece]);
+  };
   const lines = code.split('\n');
   const mapped = map.mappings.split(';');
   let source = 0;
   for (let l = 0; l < lines.length; l++) {
-    const length = lines[l].length + 1;
+    const line = lines[l];
     let column = 0;
     let owner = '(unmapped)';
     let start = 0;
@@ -74,7 +78,7 @@ function charsPerSource(code: string, map: SourceMap): Map<string, number> {
       if (segment === '') continue;
       const [columnDelta, sourceDelta] = decodeSegment(segment);
       column += columnDelta;
-      add(owner, column - start);
+      add(owner, line.slice(start, column));
       start = column;
       if (sourceDelta === undefined) {
         owner = '(unmapped)';
@@ -83,37 +87,44 @@ function charsPerSource(code: string, map: SourceMap): Map<string, number> {
         owner = map.sources[source];
       }
     }
-    add(owner, length - start);
+    add(owner, `${line.slice(start)}\n`);
   }
-  return totals;
+  return pieces;
 }
 
 /** "react-native-web", "@expo/metro-runtime", or "app" for the project's own files. */
-function packageOf(source: string): string {
+export function packageOf(source: string): string {
+  if (source === '(unmapped)') return source;
   const match = /.*node_modules\/((?:@[^/]+\/)?[^/]+)/.exec(source);
   if (match) return match[1];
   return source.startsWith('/') ? 'app' : '(bundler runtime)';
 }
 
-/** Minified bytes per source file of the build, largest first. */
-export function bytesPerSource(distDir: string): [string, number][] {
-  const totals = new Map<string, number>();
+export interface Contribution {
+  name: string;
+  /** Minified bytes. */
+  bytes: number;
+  /** This code alone gzipped: a ranking aid, as gzip sizes do not add up. */
+  gzipped: number;
+}
+
+/** The build's code grouped by `groupOf` its source file, largest first. */
+export function contributions(distDir: string, groupOf: (source: string) => string = packageOf): Contribution[] {
+  const groups = new Map<string, string[]>();
   for (const file of jsFiles(distDir)) {
     const code = readFileSync(file, 'utf8').replace(MAP_COMMENTS, '');
     const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
-    for (const [source, chars] of charsPerSource(code, map)) {
-      totals.set(source, (totals.get(source) ?? 0) + chars);
+    for (const [source, pieces] of codePerSource(code, map)) {
+      const name = groupOf(source);
+      const list = groups.get(name);
+      if (list) list.push(...pieces);
+      else groups.set(name, pieces);
     }
   }
-  return [...totals].sort((a, b) => b[1] - a[1]);
-}
-
-/** Minified bytes per package, largest first. */
-export function bytesPerPackage(distDir: string): [string, number][] {
-  const totals = new Map<string, number>();
-  for (const [source, bytes] of bytesPerSource(distDir)) {
-    const name = source === '(unmapped)' ? source : packageOf(source);
-    totals.set(name, (totals.get(name) ?? 0) + bytes);
-  }
-  return [...totals].sort((a, b) => b[1] - a[1]);
+  return [...groups]
+    .map(([name, pieces]) => {
+      const text = pieces.join('');
+      return { name, bytes: Buffer.byteLength(text), gzipped: gzipSync(text, { level: 9 }).length };
+    })
+    .sort((a, b) => b.bytes - a.bytes);
 }
