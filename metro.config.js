@@ -5,7 +5,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 // Metro compiles every .json file into the bundle. The question bank must ship as its exact
 // bytes, read at run time, so each Metro start copies it under an asset extension.
 const BANK_EXT = 'bank';
-const bankSource = path.join(__dirname, 'assets', 'qa.json');
+// Test and benchmark builds may ship another bank file in its place (MINDRIFT_BANK_FILE);
+// the app always reads it as its one question bank.
+const bankSource = process.env.MINDRIFT_BANK_FILE
+  ? path.resolve(process.env.MINDRIFT_BANK_FILE)
+  : path.join(__dirname, 'assets', 'qa.json');
 const bankCopy = path.join(__dirname, 'assets', 'generated', `qa.${BANK_EXT}`);
 
 if (!fs.existsSync(bankSource)) {
