@@ -58,6 +58,6 @@ const styles = StyleSheet.create({
   cup: { height: 140, width: 140 },
   congratulations: { ...textStyles.whiteBold24, color: palette.midGrey, fontSize: 18, textAlign: 'center' },
   // The card is light: white labels would vanish on it.
-  label: { ...textStyles.whiteBold15, fontSize: 18, color: palette.darkText, textAlign: 'center' },
+  label: { ...textStyles.whiteBold15, fontSize: 18, color: palette.darkText, textAlign: 'center', marginTop: 8 },
   figure: { ...textStyles.whiteBold24, color: palette.nearBlack, fontSize: 64, textAlign: 'center' },
 });

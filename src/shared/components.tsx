@@ -67,23 +67,25 @@ export function CustomDialog({
         { backgroundColor: colors.surface },
       ]}
     >
-      <View testID="dialog-content" style={{ width: window.width * 0.8, height: window.height * 0.32 }}>
+      <View
+        testID="dialog-content"
+        // At least 32% of the window's height; more only where the blocks would overlap.
+        style={[styles.dialogContent, { width: window.width * 0.8, minHeight: window.height * 0.32 }]}
+      >
         <View style={styles.dialogUpper}>
           {image}
           <View style={styles.dialogTitle}>{title}</View>
           <View style={styles.dialogDescription}>{description}</View>
         </View>
-        <View style={styles.dialogLower}>
-          <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
-            <TouchableRipple
-              accessibilityRole="button"
-              borderless
-              onPress={onPressed}
-              style={styles.dialogButtonSurface}
-            >
-              <Text style={styles.dialogButtonText}>{buttonText}</Text>
-            </TouchableRipple>
-          </View>
+        <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
+          <TouchableRipple
+            accessibilityRole="button"
+            borderless
+            onPress={onPressed}
+            style={styles.dialogButtonSurface}
+          >
+            <Text style={styles.dialogButtonText}>{buttonText}</Text>
+          </TouchableRipple>
         </View>
       </View>
     </View>
@@ -108,22 +110,15 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   dialogCard: { borderRadius: 24 },
-  dialogUpper: {
-    position: 'absolute',
-    top: -PICTURE_RISE,
-    left: 0,
-    right: 0,
+  dialogContent: {
     alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: 16,
+    paddingBottom: 24,
   },
+  dialogUpper: { marginTop: -PICTURE_RISE, alignItems: 'center' },
   dialogTitle: { marginTop: 16 },
   dialogDescription: { marginTop: 8 },
-  dialogLower: {
-    position: 'absolute',
-    bottom: 24,
-    left: 0,
-    right: 0,
-    alignItems: 'center',
-  },
   dialogButton: { borderRadius: STADIUM_RADIUS },
   dialogButtonSurface: {
     borderRadius: STADIUM_RADIUS,

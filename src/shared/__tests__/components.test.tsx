@@ -48,8 +48,8 @@ describe('CustomDialog', () => {
   it('sizes its content area from the window, following a resize', () => {
     resizeWindow(400, 1000);
     renderDialog();
-    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 320, height: 320 });
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 320, minHeight: 320 });
     resizeWindow(1000, 500);
-    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 800, height: 160 });
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 800, minHeight: 160 });
   });
 });
