@@ -5,7 +5,7 @@
  * and the one-screen baseline app.
  */
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { buildWeb, ROOT } from '../scripts/web_build';
@@ -40,25 +40,13 @@ function exportWithMaps(projectRoot: string, outDir: string, env: Record<string,
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
 }
 
-// Not needed to build the app; copying them would only slow the copy down.
-const NOT_COPIED = new Set(['node_modules', '.git', '.expo', 'bench', 'dist', 'dist-tests', 'browser_tests', 'coverage']);
-
-/**
- * A copy of the app whose bank holds only the first `questions` of the shipped one.
- * metro.config.js always ships assets/qa.json, and that file must stay as it is.
- */
-function smallBankProject(questions: number): string {
-  const copy = join(OUT, 'project-small-bank');
-  rmSync(copy, { recursive: true, force: true });
-  for (const name of readdirSync(ROOT)) {
-    if (!NOT_COPIED.has(name)) cpSync(join(ROOT, name), join(copy, name), { recursive: true });
-  }
-  symlinkSync(join(ROOT, 'node_modules'), join(copy, 'node_modules'), 'dir');
-  const bankFile = join(copy, 'assets', 'qa.json');
-  const bank = JSON.parse(readFileSync(bankFile, 'utf8')) as { database: unknown[] };
+/** The first `questions` of the shipped bank, as a bank file of its own. */
+function smallBankFile(questions: number): string {
+  const bank = JSON.parse(readFileSync(join(ROOT, 'assets', 'qa.json'), 'utf8')) as { database: unknown[] };
   bank.database = bank.database.slice(0, questions);
-  writeFileSync(bankFile, JSON.stringify(bank, null, 2));
-  return copy;
+  const file = join(OUT, `bank-${questions}.json`);
+  writeFileSync(file, JSON.stringify(bank, null, 2));
+  return file;
 }
 
 export interface BuildOptions {
@@ -77,6 +65,9 @@ export function buildAll({ smallBankQuestions, log }: BuildOptions): void {
   timed('the app as shipped', () => exportWithMaps(ROOT, dirs.shipped));
   timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' } }));
   timed(`the app without ads, ${smallBankQuestions} questions`, () =>
-    exportWithMaps(smallBankProject(smallBankQuestions), dirs.smallBank, { EXPO_PUBLIC_WEB_ADS: 'off' }),
+    buildWeb({
+      outDir: dirs.smallBank,
+      env: { EXPO_PUBLIC_WEB_ADS: 'off', MINDRIFT_BANK_FILE: smallBankFile(smallBankQuestions) },
+    }),
   );
 }

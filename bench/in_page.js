@@ -1,0 +1,204 @@
+// Runs in the page before the app (and before Playwright's fake clock, which replaces
+// `performance` and `requestAnimationFrame`), so every time taken here is real time.
+(() => {
+  const realPerformance = window.performance;
+  const now = () => realPerformance.now();
+  const raf = window.requestAnimationFrame.bind(window);
+
+  /** Real time just after the next frame is painted (a task queued from its rAF callback). */
+  function afterNextPaint() {
+    return new Promise((resolve) => {
+      raf(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve(now());
+        channel.port2.postMessage(null);
+      });
+    });
+  }
+
+  // Event Timing entries of the interaction being measured; none are kept otherwise, so
+  // the probe adds nothing to the heap the benchmark measures.
+  let events = [];
+  let since = Infinity;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.interactionId && entry.startTime >= since) events.push(entry);
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true });
+
+  /** Starts collecting for the next interaction. */
+  function expectInteraction() {
+    events = [];
+    since = now();
+  }
+
+  function endInteraction() {
+    events = [];
+    since = Infinity;
+  }
+
+  /**
+   * The latency of the first interaction since `expectInteraction`: the longest of its
+   * events (pointerdown, pointerup, click...). Null until its entries arrive; entries
+   * exist only for interactions of 16 ms or more.
+   */
+  function interactionLatency() {
+    if (events.length === 0) return null;
+    const id = events[0].interactionId;
+    let longest = 0;
+    for (const entry of events) {
+      if (entry.interactionId === id) longest = Math.max(longest, entry.duration);
+    }
+    return longest;
+  }
+
+  /**
+   * Resolves with the time an element with `text` (and `role`, if given; otherwise the
+   * element holding that text) is visible and enabled. Only added nodes are searched, so
+   * the check stays cheap however large the page grows.
+   */
+  function whenVisible({ role, text }) {
+    const candidates = new Set();
+    const collect = (node) => {
+      const root = node.nodeType === Node.ELEMENT_NODE ? node : node.parentElement;
+      if (root === null) return;
+      if (role !== null) {
+        for (const element of [root, ...root.querySelectorAll(`[role="${role}"]`)]) {
+          if (element.getAttribute('role') === role && element.textContent.trim() === text) candidates.add(element);
+        }
+        return;
+      }
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let textNode = walker.currentNode; textNode !== null; textNode = walker.nextNode()) {
+        if (textNode.nodeType === Node.TEXT_NODE && textNode.data.trim() === text) candidates.add(textNode.parentElement);
+      }
+    };
+    const ready = (element) =>
+      element.isConnected &&
+      element.getAttribute('aria-disabled') !== 'true' &&
+      element.checkVisibility() &&
+      element.getBoundingClientRect().width > 0;
+    return new Promise((resolve) => {
+      const observer = new MutationObserver((mutations) => {
+        for (const mutation of mutations) {
+          if (mutation.type === 'characterData') collect(mutation.target);
+          for (const node of mutation.addedNodes) collect(node);
+        }
+        for (const element of candidates) {
+          if (ready(element)) {
+            observer.disconnect();
+            resolve(now());
+            return;
+          }
+        }
+      });
+      observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+    });
+  }
+
+  /**
+   * Times the app's next `delay` ms timer from the moment it fires until `text` is painted,
+   * counting covered screens' renders meanwhile. The app reads the global setTimeout when
+   * it schedules, so wrapping it for that one call is enough.
+   */
+  function armTimedPush({ delay, text }) {
+    const schedule = window.setTimeout;
+    let firedAt = null;
+    window.setTimeout = function (callback, ms, ...args) {
+      if (ms !== delay) return schedule.call(this, callback, ms, ...args);
+      window.setTimeout = schedule;
+      const timed = () => {
+        firedAt = now();
+        bench.startCounting();
+        callback(...args);
+      };
+      return schedule.call(this, timed, ms);
+    };
+    bench.push = whenVisible({ role: null, text })
+      .then(afterNextPaint)
+      .then((paintedAt) => ({ ms: paintedAt - firedAt, renders: bench.stopCounting() }));
+  }
+
+  // The navigator's entry hosts are the only components with these props; names do not
+  // survive minification, props do.
+  const isEntryHost = (props) =>
+    props !== null && typeof props === 'object' && 'entry' in props && 'onTop' in props && 'visible' in props;
+  const PERFORMED_WORK = 1;
+  // Function, class, forwardRef and memo components: the fibers that run user code.
+  const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+
+  /**
+   * Counts, per commit, the renders of screens on covered pages (pages under the top one).
+   * React only reprocesses a subtree whose root's child list changed, so the walk skips
+   * subtrees left as they were and never trusts their stale flags.
+   */
+  function countCoveredRenders(rootFiber, tally) {
+    const stack = [[rootFiber, null, false]];
+    while (stack.length > 0) {
+      const [fiber, coveredScreenProps, insideScreen] = stack.pop();
+      const props = fiber.memoizedProps;
+      let screenProps = coveredScreenProps;
+      let inside = insideScreen;
+      if (isEntryHost(props)) {
+        screenProps = props.entry.kind === 'page' && !props.visible ? props.entry.content.props : null;
+        inside = false;
+      }
+      const rendered = fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0;
+      if (screenProps !== null && props === screenProps) {
+        inside = true;
+        if (rendered) tally.screens++;
+      }
+      if (inside && rendered && COMPONENT_TAGS.has(fiber.tag)) tally.components++;
+      const reprocessed = fiber.alternate === null || fiber.child !== fiber.alternate.child;
+      if (reprocessed) {
+        for (let child = fiber.child; child !== null; child = child.sibling) {
+          stack.push([child, screenProps, inside]);
+        }
+      }
+    }
+  }
+
+  let tally = null;
+
+  /** A minimal React DevTools hook: React reports every commit to it, production builds too. */
+  function installReactHook() {
+    window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+      supportsFiber: true,
+      renderers: new Map(),
+      inject: () => 1,
+      onCommitFiberRoot: (_id, root) => {
+        if (tally !== null) countCoveredRenders(root.current, tally);
+      },
+      onCommitFiberUnmount: () => {},
+      onPostCommitFiberRoot: () => {},
+      checkDCE: () => {},
+    };
+  }
+
+  const bench = {
+    now,
+    afterNextPaint,
+    expectInteraction,
+    interactionLatency,
+    endInteraction,
+    installReactHook,
+    armTimedPush,
+    /** Set once the target given to `watchFor` is visible. */
+    readyAt: null,
+    watchFor(target) {
+      whenVisible(target).then((at) => {
+        bench.readyAt = at;
+      });
+    },
+    push: null,
+    startCounting() {
+      tally = { screens: 0, components: 0 };
+    },
+    stopCounting() {
+      const result = tally;
+      tally = null;
+      return result;
+    },
+  };
+  window.__bench = bench;
+})();

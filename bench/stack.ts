@@ -1,0 +1,110 @@
+/**
+ * The growing stack: the app never removes screens, so every play leaves its home, loading
+ * dialog, quiz and result screens in the page. Latencies after 1 play are the baseline for
+ * the same latencies after 50 plays, in the same page; plus the heap after a forced
+ * collection, and renders of covered screens while a quiz is pushed.
+ *
+ * A push is timed in two parts, as the app pushes the quiz from a 3 s timer: the tap's
+ * Event Timing latency, plus the time from that timer firing until the quiz is painted.
+ */
+import type { Browser, Page } from 'playwright-core';
+
+import { CPU_SLOWDOWN, heapAfterGc, newPage, throttleCpu } from './browser';
+import { answerQuestions, playAgain, startQuiz, type AnswerTimings, type PushTiming } from './play';
+import { median } from './stats';
+import type { Row } from './table';
+
+const EARLY = 1;
+const LATE = 50;
+/** Plays measured in a row, after EARLY and after LATE plays, for medians. */
+const MEASURED_PLAYS = 3;
+const LATENCY_GOAL_RATIO = 1.2;
+const HEAP_GOAL_KB_PER_PLAY = 150;
+
+/** What the measured plays after some number of plays recorded. */
+interface Measures {
+  pushes: PushTiming[];
+  answers: AnswerTimings;
+}
+
+/** One play with the CPU slowed down and every step timed. */
+async function measuredPlay(page: Page, name: string, into: Measures): Promise<void> {
+  const push = await startQuiz(page, name, true);
+  if (push) into.pushes.push(push);
+  await answerQuestions(page, null, into.answers);
+  await playAgain(page);
+}
+
+export interface StackOptions {
+  log: (line: string) => void;
+}
+
+export async function benchGrowingStack(browser: Browser, url: string, { log }: StackOptions): Promise<Row[]> {
+  const { page, cdp, close } = await newPage(browser, { clock: true, reactHook: true });
+  const measures = { early: newMeasures(), late: newMeasures() };
+  const heap = { early: 0, late: 0 };
+  const started = performance.now();
+  try {
+    await page.goto(url);
+    let plays = 0;
+    const play = async (into: Measures | null) => {
+      plays++;
+      const name = `Player ${plays}`;
+      if (into === null) {
+        await startQuiz(page, name, false);
+        await answerQuestions(page, null);
+        await playAgain(page);
+        return;
+      }
+      await throttleCpu(cdp, CPU_SLOWDOWN);
+      await measuredPlay(page, name, into);
+      await throttleCpu(cdp, 1);
+    };
+    while (plays < EARLY) await play(null);
+    heap.early = await heapAfterGc(cdp);
+    for (let k = 0; k < MEASURED_PLAYS; k++) await play(measures.early);
+    while (plays < LATE) await play(null);
+    heap.late = await heapAfterGc(cdp);
+    for (let k = 0; k < MEASURED_PLAYS; k++) await play(measures.late);
+    log(`${plays} plays took ${((performance.now() - started) / 1000).toFixed(0)} s`);
+  } finally {
+    await close();
+  }
+
+  const pushMs = (m: Measures) => median(m.pushes.map((p) => p.tapMs + p.timerToPaintMs));
+  const latencyRow = (figure: string, of: (m: Measures) => number): Row => ({
+    figure: `${figure} after ${LATE} plays, CPU ${CPU_SLOWDOWN}× slower`,
+    value: of(measures.late),
+    unit: 'ms',
+    baseline: { label: `after ${EARLY} play`, value: of(measures.early) },
+    goal: { of: 'ratio', max: LATENCY_GOAL_RATIO },
+  });
+  const allPushes = [...measures.early.pushes, ...measures.late.pushes];
+  return [
+    latencyRow('"GET STARTED" push', pushMs),
+    latencyRow('  its timer until the quiz is painted', (m) => median(m.pushes.map((p) => p.timerToPaintMs))),
+    latencyRow('Option press', (m) => median(m.answers.optionMs)),
+    latencyRow('"CONTINUE"', (m) => median(m.answers.continueMs)),
+    {
+      figure: `JS heap growth per play, plays ${EARLY}–${LATE}`,
+      value: (heap.late - heap.early) / 1024 / (LATE - EARLY),
+      unit: 'KB',
+      goal: { of: 'value', max: HEAP_GOAL_KB_PER_PLAY },
+    },
+    {
+      figure: 'Covered screens rendered during a push, most',
+      value: Math.max(...allPushes.map((p) => p.coveredScreenRenders)),
+      unit: '',
+      goal: { of: 'value', max: 0 },
+    },
+    {
+      figure: '  components inside them rendered, most',
+      value: Math.max(...allPushes.map((p) => p.coveredComponentRenders)),
+      unit: '',
+    },
+  ];
+}
+
+function newMeasures(): Measures {
+  return { pushes: [], answers: { optionMs: [], continueMs: [] } };
+}
