@@ -76,7 +76,7 @@ const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: 
   switch (entry.kind) {
     case 'page':
       return (
-        <View style={[styles.fill, hidden]} {...a11y}>
+        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, hidden]} {...a11y}>
           <PageContext.Provider value={entry.id}>{entry.content}</PageContext.Provider>
           {entry.snackBar && (
             <View style={styles.snackBarArea} pointerEvents="box-none">
@@ -94,7 +94,7 @@ const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: 
       );
     case 'dialog':
       return (
-        <View style={[styles.fill, styles.center, hidden]} {...a11y}>
+        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, styles.center, hidden]} {...a11y}>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
           <View accessibilityViewIsModal aria-modal pointerEvents="box-none" style={styles.center}>
             {entry.content}
@@ -103,7 +103,7 @@ const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: 
       );
     case 'sheet':
       return (
-        <View style={[styles.fill, styles.bottom, hidden]} {...a11y}>
+        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, styles.bottom, hidden]} {...a11y}>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
           <BottomSheet onDismiss={() => navigator.dismiss(entry.id)}>{entry.content}</BottomSheet>
         </View>
