@@ -18,19 +18,17 @@ export function fontFamilyFor(_weight: 400 | 700): string {
 
 let installed = false;
 
+// Through the FontFace API rather than a <style> element: the page's Content-Security-Policy
+// refuses inline styles.
 function installFontFaces(): void {
   if (installed || typeof document === 'undefined') return;
   installed = true;
-  const css = faces
-    .map(
-      ({ weight, source }) =>
-        `@font-face{font-family:"${FAMILY}";font-weight:${weight};font-style:normal;` +
-        `font-display:swap;src:url("${Asset.fromModule(source).uri}") format("truetype");}`,
-    )
-    .join('\n');
-  const style = document.createElement('style');
-  style.textContent = css;
-  document.head.appendChild(style);
+  // The project's DOM types leave out FontFaceSet's Set methods (they sit in DOM.Iterable).
+  const fontSet = document.fonts as unknown as Set<FontFace>;
+  for (const { weight, source } of faces) {
+    const uri = Asset.fromModule(source).uri;
+    fontSet.add(new FontFace(FAMILY, `url(${uri})`, { weight: String(weight), display: 'swap' }));
+  }
 }
 
 /** Declares both faces; text renders at once and swaps to the font when it arrives. */
