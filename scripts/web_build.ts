@@ -3,7 +3,7 @@
  * server on localhost. Used by `npm start`, the browser tests and the benchmarks.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
@@ -44,6 +44,12 @@ const MIME: Record<string, string> = {
 /** Serves `dir` on 127.0.0.1; port 0 picks a free one. Resolves with the server's URL. */
 export function serveDir(dir: string, port = 0): Promise<{ url: string; server: Server }> {
   const base = resolve(dir);
+  // The policy index.html declares, sent as a header too: only a header can forbid framing.
+  const index = join(base, 'index.html');
+  const meta = existsSync(index)
+    ? /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(readFileSync(index, 'utf8'))
+    : null;
+  const policy = meta ? `${meta[1]}; frame-ancestors 'none'` : null;
   const server = createServer((req, res) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
     let file = normalize(join(base, pathname));
@@ -56,6 +62,7 @@ export function serveDir(dir: string, port = 0): Promise<{ url: string; server: 
     res.writeHead(200, {
       'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
+      ...(policy ? { 'Content-Security-Policy': policy } : {}),
     });
     createReadStream(file).pipe(res);
   });
