@@ -1,28 +1,42 @@
 /**
- * Shared set-up for the browser tests: the production web builds (one per ad setting),
- * a static server and a phone-sized Chromium page with touch.
+ * Shared set-up for the browser tests: the production web builds (one per ad setting,
+ * plus a short quiz), a static server, a phone-sized Chromium page with touch, and the
+ * steps of a play.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import type { Server } from 'node:http';
 import { join } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { buildWeb, ROOT, serveDir } from '../scripts/web_build';
 
 export type AdsVariant = 'test' | 'off';
+/** A build the tests run against; "small" ships the five-question fixture bank, with test ads. */
+export type Variant = AdsVariant | 'small';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
-export function buildDir(variant: AdsVariant): string {
+/** Five questions whose texts are markup and character entities, all to be shown verbatim. */
+export const SMALL_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'small_bank.json');
+
+const VARIANTS: Record<Variant, { ads: AdsVariant; bankFile?: string }> = {
+  test: { ads: 'test' },
+  off: { ads: 'off' },
+  small: { ads: 'test', bankFile: SMALL_BANK_FILE },
+};
+
+export function buildDir(variant: Variant): string {
   return join(ROOT, 'dist-tests', variant);
 }
 
-/** Builds every variant the browser tests use; run once before the tests. */
+/** Builds every variant the browser tests use, one after another; run once before the tests. */
 export function buildAllVariants(): void {
-  for (const variant of ['test', 'off'] as const) {
-    buildWeb({ outDir: buildDir(variant), env: { EXPO_PUBLIC_WEB_ADS: variant } });
+  for (const [variant, { ads, bankFile }] of Object.entries(VARIANTS)) {
+    const env: Record<string, string> = { EXPO_PUBLIC_WEB_ADS: ads };
+    if (bankFile) env.MINDRIFT_BANK_FILE = bankFile;
+    buildWeb({ outDir: buildDir(variant as Variant), env });
   }
 }
 
@@ -42,6 +56,9 @@ export function chromiumPath(): string {
 }
 
 export interface AppSession {
+  variant: Variant;
+  /** Where the app is served; a test that left the app goes back here. */
+  url: string;
   browser: Browser;
   context: BrowserContext;
   page: Page;
@@ -50,9 +67,9 @@ export interface AppSession {
   close(): Promise<void>;
 }
 
-let servers: Map<AdsVariant, Promise<{ url: string; server: Server }>> | undefined;
+let servers: Map<Variant, Promise<{ url: string; server: Server }>> | undefined;
 
-function serverFor(variant: AdsVariant): Promise<{ url: string; server: Server }> {
+function serverFor(variant: Variant): Promise<{ url: string; server: Server }> {
   servers ??= new Map();
   let server = servers.get(variant);
   if (!server) {
@@ -74,15 +91,18 @@ export async function stopServers(): Promise<void> {
 }
 
 export interface OpenOptions {
-  variant?: AdsVariant;
+  variant?: Variant;
   colorScheme?: 'light' | 'dark';
   /** Install Playwright's clock before the app starts, to skip the fixed delays. */
   clock?: boolean;
   browserArgs?: string[];
+  /** Runs on the new page before the app loads: init scripts, listeners. */
+  prepare?: (page: Page) => Promise<void>;
 }
 
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const { url } = await serverFor(options.variant ?? 'test');
+  const variant = options.variant ?? 'test';
+  const { url } = await serverFor(variant);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -107,9 +127,12 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   if (options.clock) await page.clock.install();
+  await options.prepare?.(page);
   await page.goto(url);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
   return {
+    variant,
+    url,
     browser,
     context,
     page,
@@ -119,4 +142,148 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
       await browser.close();
     },
   };
+}
+
+// ---- The steps of a play, for pages opened with `clock: true`.
+
+/** The app's fixed delays, which the tests skip with Playwright's clock. */
+export const QUIZ_START_DELAY_MS = 3000;
+export const ANSWER_DIALOG_DELAY_MS = 2000;
+export const POINTS_PER_ANSWER = 50;
+/** Every third question asks the ad service. */
+export const AD_QUESTION_INTERVAL = 3;
+export const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
+
+/** Every entry of the navigation stack renders a host with this test id, covered ones hidden. */
+export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
+
+/** The topmost entry of the navigation stack: the one that takes touches. */
+export function topEntry(page: Page): Locator {
+  return page.locator(STACK_ENTRY).last();
+}
+
+export function stackSize(page: Page): Promise<number> {
+  return page.locator(STACK_ENTRY).count();
+}
+
+export type Screen = 'home' | 'progress' | 'quiz' | 'answer' | 'exit' | 'result' | 'unknown';
+
+/** What each stack entry holds, bottom first, told from its content (covered entries too). */
+export function stackScreens(page: Page): Promise<Screen[]> {
+  return page.locator(STACK_ENTRY).evaluateAll((hosts) =>
+    hosts.map((host): Screen => {
+      const texts = new Set(Array.from(host.querySelectorAll('*'), (element) => element.textContent));
+      if (texts.has('Your Score!')) return 'result';
+      if (texts.has('CONTINUE')) return 'answer';
+      if (texts.has('Are you sure')) return 'exit';
+      if (host.querySelector('input[aria-label="Enter your name"]')) return 'home';
+      if (host.querySelector('[role="progressbar"]')) return 'progress';
+      if ([...texts].some((text) => /^\d+ \/ \d+$/.test(text ?? ''))) return 'quiz';
+      return 'unknown';
+    }),
+  );
+}
+
+/** Every text the topmost entry shows, each element's whole text, in document order. */
+export function topTexts(page: Page): Promise<string[]> {
+  return topEntry(page).evaluate((host) => {
+    const texts: string[] = [];
+    for (const element of Array.from(host.querySelectorAll('*'))) {
+      if (Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE)) {
+        texts.push(element.textContent ?? '');
+      }
+    }
+    return texts;
+  });
+}
+
+export interface QuestionView {
+  /** k and N of the counter "k / N". */
+  number: number;
+  total: number;
+  /** Every text of the quiz screen (see topTexts). */
+  texts: string[];
+  /** The option captions, in the order shown. */
+  options: string[];
+}
+
+/** Picks the option to press, by its place in the list. */
+export type Chooser = (view: QuestionView) => number;
+
+export interface ResultView {
+  congratulations: string;
+  points: number;
+  correct: number;
+  total: number;
+}
+
+/** Types the name, presses GET STARTED and skips the start delay; ends on question 1. */
+export async function startQuiz(page: Page, name: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByRole('progressbar').waitFor();
+  await page.clock.fastForward(QUIZ_START_DELAY_MS);
+  await topEntry(page).getByText(/^1 \/ \d+$/).waitFor();
+}
+
+/** The question on display; the quiz screen must be the topmost entry. */
+export async function readQuestion(page: Page): Promise<QuestionView> {
+  const texts = await topTexts(page);
+  const counter = texts.map((text) => /^(\d+) \/ (\d+)$/.exec(text)).find((match) => match !== null);
+  if (!counter) throw new Error(`no question counter among ${JSON.stringify(texts)}`);
+  const options = await topEntry(page).getByRole('button').allTextContents();
+  return { number: Number(counter[1]), total: Number(counter[2]), texts, options };
+}
+
+/**
+ * Presses option `index`, lets the answer dialog come and presses CONTINUE. On an ad
+ * question it checks the ad service's answer: the test ad (closed) or the snack bar.
+ */
+export async function answerQuestion(session: AppSession, number: number, index: number): Promise<void> {
+  const { page } = session;
+  const adQuestion = number % AD_QUESTION_INTERVAL === 0;
+  const ads = VARIANTS[session.variant].ads;
+  await topEntry(page).getByRole('button').nth(index).click();
+  // Before the clock moves: the snack bar lasts less than the dialog's delay.
+  if (adQuestion && ads === 'off') await page.getByText(AD_STILL_LOADING_TEXT).waitFor();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  if (adQuestion && ads === 'test') await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** The result screen's figures; null when the topmost entry is not a result screen. */
+export async function readResult(page: Page): Promise<ResultView | null> {
+  const texts = await topTexts(page);
+  const after = (label: string) => texts[texts.indexOf(label) + 1];
+  const congratulations = texts.find((text) => text.startsWith('Congratulations! '));
+  const fraction = /^(\d+)\/(\d+)$/.exec(after('Questions you answered correctly!') ?? '');
+  if (!texts.includes('Your Score!') || congratulations === undefined || !fraction) return null;
+  return {
+    congratulations,
+    points: Number(after('Your Score!')),
+    correct: Number(fraction[1]),
+    total: Number(fraction[2]),
+  };
+}
+
+/** One quiz from the home screen to its result screen, pressing what `choose` picks. */
+export async function playQuiz(session: AppSession, name: string, choose: Chooser = () => 0): Promise<ResultView> {
+  const { page } = session;
+  await startQuiz(page, name);
+  for (;;) {
+    const view = await readQuestion(page);
+    await answerQuestion(session, view.number, choose(view));
+    if (view.number === view.total) break;
+    await topEntry(page).getByText(`${view.number + 1} / ${view.total}`, { exact: true }).waitFor();
+  }
+  await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
+  const result = await readResult(page);
+  if (!result) throw new Error(`no result screen: ${JSON.stringify(await topTexts(page))}`);
+  return result;
+}
+
+/** Presses "Play Again" on the result screen and waits for the new home screen. */
+export async function playAgain(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Play Again' }).click();
+  await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
 }
