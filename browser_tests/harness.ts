@@ -207,8 +207,8 @@ export interface QuestionView {
   options: string[];
 }
 
-/** Picks the option to press, by its place in the list. */
-export type Chooser = (view: QuestionView) => number;
+/** Picks the option to press, by its place in the list; it may look at the screen first. */
+export type Chooser = (view: QuestionView) => number | Promise<number>;
 
 export interface ResultView {
   congratulations: string;
@@ -268,11 +268,16 @@ export async function readResult(page: Page): Promise<ResultView | null> {
 
 /** One quiz from the home screen to its result screen, pressing what `choose` picks. */
 export async function playQuiz(session: AppSession, name: string, choose: Chooser = () => 0): Promise<ResultView> {
+  await startQuiz(session.page, name);
+  return finishQuiz(session, choose);
+}
+
+/** Answers every question left, from the one on display, and reads the result screen. */
+export async function finishQuiz(session: AppSession, choose: Chooser = () => 0): Promise<ResultView> {
   const { page } = session;
-  await startQuiz(page, name);
   for (;;) {
     const view = await readQuestion(page);
-    await answerQuestion(session, view.number, choose(view));
+    await answerQuestion(session, view.number, await choose(view));
     if (view.number === view.total) break;
     await topEntry(page).getByText(`${view.number + 1} / ${view.total}`, { exact: true }).waitFor();
   }
