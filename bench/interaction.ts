@@ -4,8 +4,9 @@
  */
 import type { Browser } from 'playwright-core';
 
+import { startQuiz } from '../browser_tests/harness';
 import { CPU_SLOWDOWN, newPage, throttleCpu } from './browser';
-import { answerQuestions, startQuiz, type AnswerTimings } from './play';
+import { answerQuestions, type AnswerTimings } from './play';
 import { median } from './stats';
 import type { Row } from './table';
 
@@ -20,7 +21,7 @@ export async function benchInteraction(browser: Browser, url: string): Promise<R
     try {
       await throttleCpu(cdp, CPU_SLOWDOWN);
       await page.goto(url);
-      await startQuiz(page, 'Ann', false);
+      await startQuiz(page, 'Ann');
       await answerQuestions(page, QUESTIONS_PER_SESSION, timings);
     } finally {
       await close();

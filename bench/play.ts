@@ -1,14 +1,13 @@
 /**
- * Drives the app through plays in a page with Playwright's clock installed, the clock
- * skipping the app's fixed delays: 3 s before the quiz opens, 2 s before each answer dialog.
- * Taps are touch taps (hasTouch), as on a phone.
+ * The timed steps of a play, in a page with Playwright's clock installed: the clock skips
+ * the app's fixed delays (3 s before the quiz opens, 2 s before each answer dialog). Taps
+ * are touch taps, as on a phone. Untimed plays use the browser tests' own steps.
  */
 import type { Page } from 'playwright-core';
 
+import { ANSWER_DIALOG_DELAY_MS, QUIZ_START_DELAY_MS, topEntry } from '../browser_tests/harness';
 import { tapLatency } from './browser';
 
-const QUIZ_START_DELAY_MS = 3000;
-const ANSWER_DIALOG_DELAY_MS = 2000;
 /** Long enough for a tap's own after-effects: press-out delay, ripple. */
 const SETTLE_MS = 500;
 
@@ -32,19 +31,12 @@ export interface PushTiming {
   coveredComponentRenders: number;
 }
 
-/** Types the name and opens the quiz; times the push when `timed`. */
-export async function startQuiz(page: Page, name: string, timed: boolean): Promise<PushTiming | null> {
-  await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
-  const start = page.getByRole('button', { name: 'GET STARTED' });
+/** Types the name and opens the quiz, timing the push. */
+export async function timedStart(page: Page, name: string): Promise<PushTiming> {
+  await topEntry(page).getByRole('textbox', { name: 'Enter your name' }).fill(name);
   const appBar = `Hey, ${name}`;
-  if (!timed) {
-    await start.tap();
-    await skipAfterTap(page, QUIZ_START_DELAY_MS);
-    await page.getByText(appBar, { exact: true }).waitFor();
-    return null;
-  }
   await page.evaluate((target) => window.__bench.armTimedPush(target), { delay: QUIZ_START_DELAY_MS, text: appBar });
-  const tapMs = await tapLatency(page, start);
+  const tapMs = await tapLatency(page, topEntry(page).getByRole('button', { name: 'GET STARTED' }));
   await skipAfterTap(page, QUIZ_START_DELAY_MS);
   const push = await page.evaluate(() => window.__bench.push);
   if (push === null) throw new Error('the timed push was not armed');
@@ -63,27 +55,24 @@ export interface AnswerTimings {
 
 /**
  * Answers `count` questions (all when null) by pressing the first option, then
- * "CONTINUE" once the answer dialog is open; records both latencies when `timings` is given.
+ * "CONTINUE" once the answer dialog is open; times both taps when `timings` is given.
  */
 export async function answerQuestions(page: Page, count: number | null, timings?: AnswerTimings): Promise<void> {
-  // Covered quiz screens keep their counters in the page, hidden.
-  const counter = page.getByText(/^\d+ \/ \d+$/).filter({ visible: true });
+  const counter = topEntry(page).getByText(/^\d+ \/ \d+$/);
   const total = Number((await counter.textContent())?.split('/')[1]);
   for (let k = 1; k <= (count ?? total); k++) {
     await counter.filter({ hasText: new RegExp(`^${k} / ${total}$`) }).waitFor();
-    const option = page.getByRole('button').first();
-    if (timings) timings.optionMs.push(await tapLatency(page, option));
-    else await option.tap();
-    await skipAfterTap(page, ANSWER_DIALOG_DELAY_MS);
-    const proceed = page.getByRole('button', { name: 'CONTINUE' });
-    await proceed.waitFor();
-    if (timings) timings.continueMs.push(await tapLatency(page, proceed));
-    else await proceed.tap();
+    const option = topEntry(page).getByRole('button').first();
+    const proceed = topEntry(page).getByRole('button', { name: 'CONTINUE' });
+    if (timings) {
+      timings.optionMs.push(await tapLatency(page, option));
+      await skipAfterTap(page, ANSWER_DIALOG_DELAY_MS);
+      await proceed.waitFor();
+      timings.continueMs.push(await tapLatency(page, proceed));
+    } else {
+      await option.tap();
+      await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+      await proceed.tap();
+    }
   }
-}
-
-/** From the result screen back to a fresh home screen. */
-export async function playAgain(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Play Again' }).tap();
-  await page.getByRole('textbox', { name: 'Enter your name' }).waitFor();
 }

@@ -40,7 +40,7 @@ function contributorsTable(): string {
   const lines = rows.map((c) => [c.name, kb(c.bytes), kb(c.gzipped), kb(baseline.get(c.name) ?? 0)]);
   const header = ['Package (shipped build)', 'Minified', 'Alone, gzipped', 'In the baseline'];
   const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ');
+  const format = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ').trimEnd();
   return [format(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(format)].join('\n');
 }
 

@@ -9,8 +9,9 @@
  */
 import type { Browser, Page } from 'playwright-core';
 
+import { playAgain, startQuiz } from '../browser_tests/harness';
 import { CPU_SLOWDOWN, heapAfterGc, newPage, throttleCpu } from './browser';
-import { answerQuestions, playAgain, startQuiz, type AnswerTimings, type PushTiming } from './play';
+import { answerQuestions, timedStart, type AnswerTimings, type PushTiming } from './play';
 import { median } from './stats';
 import type { Row } from './table';
 
@@ -29,8 +30,7 @@ interface Measures {
 
 /** One play with the CPU slowed down and every step timed. */
 async function measuredPlay(page: Page, name: string, into: Measures): Promise<void> {
-  const push = await startQuiz(page, name, true);
-  if (push) into.pushes.push(push);
+  into.pushes.push(await timedStart(page, name));
   await answerQuestions(page, null, into.answers);
   await playAgain(page);
 }
@@ -51,7 +51,7 @@ export async function benchGrowingStack(browser: Browser, url: string, { log }: 
       plays++;
       const name = `Player ${plays}`;
       if (into === null) {
-        await startQuiz(page, name, false);
+        await startQuiz(page, name);
         await answerQuestions(page, null);
         await playAgain(page);
         return;
