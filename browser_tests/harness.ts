@@ -144,15 +144,16 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   };
 }
 
-// ---- The steps of a play, for pages opened with `clock: true`.
+// ---- The steps of a play, for pages opened with `clock: true`. They skip the app's fixed
+// delays with clock jumps (fastForward), not frame by frame (runFor): every progress dialog
+// the stack keeps runs its spinner on each frame, so runFor slows down with every play.
 
-/** The app's fixed delays, which the tests skip with Playwright's clock. */
 export const QUIZ_START_DELAY_MS = 3000;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
-export const POINTS_PER_ANSWER = 50;
 /** Every third question asks the ad service. */
-export const AD_QUESTION_INTERVAL = 3;
-export const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
+const AD_QUESTION_INTERVAL = 3;
+const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
+export const POINTS_PER_ANSWER = 50;
 
 /** Every entry of the navigation stack renders a host with this test id, covered ones hidden. */
 export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
@@ -160,10 +161,6 @@ export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
 /** The topmost entry of the navigation stack: the one that takes touches. */
 export function topEntry(page: Page): Locator {
   return page.locator(STACK_ENTRY).last();
-}
-
-export function stackSize(page: Page): Promise<number> {
-  return page.locator(STACK_ENTRY).count();
 }
 
 export type Screen = 'home' | 'progress' | 'quiz' | 'answer' | 'exit' | 'result' | 'unknown';
@@ -254,13 +251,14 @@ export async function answerQuestion(session: AppSession, number: number, index:
 /** The result screen's figures; null when the topmost entry is not a result screen. */
 export async function readResult(page: Page): Promise<ResultView | null> {
   const texts = await topTexts(page);
-  const after = (label: string) => texts[texts.indexOf(label) + 1];
+  const after = (label: string) => (texts.includes(label) ? texts[texts.indexOf(label) + 1] : undefined);
   const congratulations = texts.find((text) => text.startsWith('Congratulations! '));
   const fraction = /^(\d+)\/(\d+)$/.exec(after('Questions you answered correctly!') ?? '');
-  if (!texts.includes('Your Score!') || congratulations === undefined || !fraction) return null;
+  const points = after('Your Score!');
+  if (points === undefined || congratulations === undefined || !fraction) return null;
   return {
     congratulations,
-    points: Number(after('Your Score!')),
+    points: Number(points),
     correct: Number(fraction[1]),
     total: Number(fraction[2]),
   };

@@ -1,7 +1,8 @@
 /**
  * Monkey run: random taps, back presses and keys over the whole app, with the fake clock
- * moved on by random amounts in between so the delayed pushes and dialogs fire. The seed
- * is printed; MONKEY_SEED=<seed> replays a run.
+ * moved on by random amounts in between so the delayed pushes and dialogs fire. The seed,
+ * printed, drives the actions and the page's Math.random (the app's shuffles) alike:
+ * MONKEY_SEED=<seed> replays a run.
  */
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
@@ -15,17 +16,18 @@ import {
   readResult,
   stackScreens,
   stopServers,
-  STACK_ENTRY,
+  topEntry,
   type AppSession,
   type Screen,
 } from './harness';
 
 const ACTIONS = 2000;
 const SEED = Number(process.env.MONKEY_SEED ?? 20261220);
+if (!Number.isSafeInteger(SEED)) throw new Error(`MONKEY_SEED must be an integer, not ${process.env.MONKEY_SEED}`);
 /** The small bank's size: every quiz of the run has this many questions. */
 const QUESTIONS = 5;
 
-/** mulberry32: a small seeded generator of numbers in [0, 1). */
+/** mulberry32: a small seeded generator of numbers in [0, 1). Its source also runs in the page. */
 function mulberry32(seed: number): () => number {
   let state = seed >>> 0;
   return () => {
@@ -104,10 +106,7 @@ function controlsOn(page: Page): Promise<{ targets: Point[]; scrollable: number 
 
 /** The quiz on top has no options yet: its bank is still loading. */
 function quizLoading(page: Page): Promise<boolean> {
-  return page
-    .locator(STACK_ENTRY)
-    .last()
-    .evaluate((host) => host.querySelector('[role="button"]') === null);
+  return topEntry(page).evaluate((host) => host.querySelector('[role="button"]') === null);
 }
 
 /** What the page offers between two actions. */
@@ -139,7 +138,13 @@ class Monkey {
   }
 
   async start(): Promise<void> {
+    await this.fontsLoaded();
     this.scene = await this.look();
+  }
+
+  /** The fonts change the layout: a replay must tap on the same one. */
+  private async fontsLoaded(): Promise<void> {
+    await this.page.evaluate(() => document.fonts.ready.then(() => undefined));
   }
 
   async step(index: number): Promise<void> {
@@ -195,6 +200,7 @@ class Monkey {
     this.leftApp++;
     await this.page.goto(this.session.url);
     await this.page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await this.fontsLoaded();
     this.scene = await this.look();
   }
 
@@ -241,7 +247,13 @@ after(stopServers);
 test(`${ACTIONS} random actions leave no error, no dead end and no impossible score`, async () => {
   console.log(`monkey: seed ${SEED} (MONKEY_SEED overrides)`);
   const started = performance.now();
-  const session = await openApp({ variant: 'small', clock: true });
+  const session = await openApp({
+    variant: 'small',
+    clock: true,
+    prepare: async (page) => {
+      await page.addInitScript(`Math.random = (${mulberry32})(${SEED});`);
+    },
+  });
   const monkey = new Monkey(session);
   try {
     await monkey.start();
