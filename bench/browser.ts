@@ -16,6 +16,7 @@ export interface PageProbes {
   endInteraction(): void;
   watchFor(target: WatchTarget): void;
   installReactHook(): void;
+  useRealAnimationFrames(): void;
   armTimedPush(target: { delay: number; text: string }): void;
   readyAt: number | null;
   push: Promise<{ ms: number; renders: RenderTally }> | null;
@@ -80,7 +81,10 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   await page.addInitScript({ path: join(__dirname, 'in_page.js') });
   if (options.reactHook) await page.addInitScript(() => window.__bench.installReactHook());
   if (options.watchFor) await page.addInitScript((target) => window.__bench.watchFor(target), options.watchFor);
-  if (options.clock) await page.clock.install();
+  if (options.clock) {
+    await page.clock.install();
+    await page.addInitScript(() => window.__bench.useRealAnimationFrames());
+  }
   const cdp = await context.newCDPSession(page);
   return { page, cdp, close: () => context.close() };
 }

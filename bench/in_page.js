@@ -3,7 +3,9 @@
 (() => {
   const realPerformance = window.performance;
   const now = () => realPerformance.now();
-  const raf = window.requestAnimationFrame.bind(window);
+  const nativeRequestFrame = window.requestAnimationFrame;
+  const nativeCancelFrame = window.cancelAnimationFrame;
+  const raf = nativeRequestFrame.bind(window);
 
   /** Real time just after the next frame is painted (a task queued from its rAF callback). */
   function afterNextPaint() {
@@ -183,6 +185,15 @@
     endInteraction,
     installReactHook,
     armTimedPush,
+    /**
+     * Gives the page back the browser's own animation frames after Playwright's clock took
+     * them: faked frames run as timer tasks, unlike real ones, so animations would load the
+     * page differently from a real run. Timers stay on the fake clock.
+     */
+    useRealAnimationFrames() {
+      window.requestAnimationFrame = nativeRequestFrame;
+      window.cancelAnimationFrame = nativeCancelFrame;
+    },
     /** Set once the target given to `watchFor` is visible. */
     readyAt: null,
     watchFor(target) {

@@ -12,13 +12,12 @@ import { tapLatency } from './browser';
 const SETTLE_MS = 500;
 
 /**
- * Moves the clock `ms` past a tap: first through the settling time frame by frame, as a
- * real clock would, then straight to the app's timer, so the timer's work is not mixed
+ * Moves the clock `ms` past a tap: the settling time in real time (the installed clock
+ * runs at real speed), then straight to the app's timer, so the timer's work is not mixed
  * with the tap's leftovers.
  */
 async function skipAfterTap(page: Page, ms: number): Promise<void> {
-  await page.clock.runFor(SETTLE_MS);
-  await page.evaluate(() => window.__bench.afterNextPaint());
+  await page.waitForTimeout(SETTLE_MS);
   await page.clock.fastForward(ms - SETTLE_MS);
 }
 
