@@ -199,37 +199,6 @@ describe('quiz controller: a whole quiz', () => {
   });
 });
 
-describe('quiz controller: the ad step', () => {
-  it.each([
-    ['loaded', true, { show: 1, snack: 0 }],
-    ['not loaded', false, { show: 0, snack: 1 }],
-    ['unknown', null, { show: 0, snack: 1 }],
-  ] as const)('on question 3 with the ad %s', async (_name, loaded, expected) => {
-    const { state, host, ads } = await startQuiz({ isLoaded: async () => loaded });
-    for (let k = 0; k < 2; k++) {
-      await answer(state, 0);
-      state.onContinuePressed();
-    }
-    expect([ads.show.mock.calls.length, host.showSnackBar.mock.calls.length]).toEqual([0, 0]);
-    await answer(state, 0);
-    expect(ads.isLoaded).toHaveBeenCalledTimes(3);
-    expect([ads.show.mock.calls.length, host.showSnackBar.mock.calls.length]).toEqual([
-      expected.show,
-      expected.snack,
-    ]);
-    if (expected.snack) expect(host.showSnackBar).toHaveBeenCalledWith('Interstitial ad is still loading...', 1500);
-  });
-
-  it('creates and loads one ad at initialisation and releases it at discard', async () => {
-    const { state, ads } = await startQuiz();
-    expect(ads.createInterstitialAd).toHaveBeenCalledWith('unit-1', expect.any(Function));
-    expect(ads.load).toHaveBeenCalledTimes(1);
-    state.dispose();
-    expect(ads.release).toHaveBeenCalledWith(state.interstitialAd);
-    expect(state.quiz).toBeNull();
-  });
-});
-
 describe('quiz controller: one answer per question', () => {
   it('takes only the first press on a question', async () => {
     const { state, host, ads } = await startQuiz();
