@@ -1,11 +1,12 @@
 /**
  * Interaction latency with the CPU slowed down: an option press, and "CONTINUE" until the
- * next question is painted, each from the Event Timing API.
+ * next question is painted, each from the Event Timing API; against a tap on the baseline
+ * app's Pressable, which does nothing, as the floor of this browser set-up.
  */
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startQuiz } from '../browser_tests/harness';
-import { CPU_SLOWDOWN, newPage, throttleCpu } from './browser';
+import { CPU_SLOWDOWN, newPage, tapLatency, throttleCpu } from './browser';
 import { answerQuestions, type AnswerTimings } from './play';
 import { median } from './stats';
 import type { Row } from './table';
@@ -14,24 +15,36 @@ const SESSIONS = 3;
 const QUESTIONS_PER_SESSION = 6;
 const GOAL_MS = 50;
 
-export async function benchInteraction(browser: Browser, url: string): Promise<Row[]> {
+/** A page with the CPU slowed down from the start, closed after `drive`. */
+async function inSlowPage(browser: Browser, url: string, drive: (page: Page) => Promise<void>): Promise<void> {
+  const { page, cdp, close } = await newPage(browser, { clock: true });
+  try {
+    await throttleCpu(cdp, CPU_SLOWDOWN);
+    await page.goto(url);
+    await drive(page);
+  } finally {
+    await close();
+  }
+}
+
+export async function benchInteraction(browser: Browser, url: string, baselineUrl: string): Promise<Row[]> {
   const timings: AnswerTimings = { optionMs: [], continueMs: [] };
+  const floor: number[] = [];
   for (let session = 0; session < SESSIONS; session++) {
-    const { page, cdp, close } = await newPage(browser, { clock: true });
-    try {
-      await throttleCpu(cdp, CPU_SLOWDOWN);
-      await page.goto(url);
+    await inSlowPage(browser, url, async (page) => {
       await startQuiz(page, 'Ann');
       await answerQuestions(page, QUESTIONS_PER_SESSION, timings);
-    } finally {
-      await close();
-    }
+    });
+    await inSlowPage(browser, baselineUrl, async (page) => {
+      for (let k = 0; k < QUESTIONS_PER_SESSION; k++) floor.push(await tapLatency(page, page.getByRole('button')));
+    });
   }
   const presses = SESSIONS * QUESTIONS_PER_SESSION;
   const row = (what: string, values: number[]): Row => ({
     figure: `${what} latency, median of ${presses}, CPU ${CPU_SLOWDOWN}× slower`,
     value: median(values),
     unit: 'ms',
+    baseline: { label: 'baseline app tap', value: median(floor) },
     goal: { of: 'value', max: GOAL_MS },
   });
   return [

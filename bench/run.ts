@@ -52,7 +52,7 @@ async function browserRows(): Promise<Row[]> {
     log('start-up');
     const startup = await benchStartup(browser, app, baseline);
     log('interaction latency');
-    const interaction = await benchInteraction(browser, app);
+    const interaction = await benchInteraction(browser, app, baseline);
     log(`growing stack (bank of ${SMALL_BANK_QUESTIONS} questions)`);
     const stack = await benchGrowingStack(browser, smallBank, { log });
     return [startup, ...interaction, ...stack];
