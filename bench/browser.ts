@@ -1,15 +1,12 @@
 /** Phone-sized Chromium pages for the benchmark, with the in-page probes of in_page.js. */
-import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { chromium, errors, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
 import { chromiumPath, PHONE } from '../browser_tests/harness';
-import { serveDir } from '../scripts/web_build';
 
 /** What in_page.js puts on `window.__bench`. */
 export interface PageProbes {
-  now(): number;
   afterNextPaint(): Promise<number>;
   expectInteraction(): void;
   interactionLatency(): number | null;
@@ -20,8 +17,6 @@ export interface PageProbes {
   armTimedPush(target: { delay: number; text: string }): void;
   readyAt: number | null;
   push: Promise<{ ms: number; renders: RenderTally }> | null;
-  startCounting(): void;
-  stopCounting(): RenderTally;
 }
 
 /** Renders on covered pages: of the screens themselves, and of any component inside them. */
@@ -45,10 +40,6 @@ export const CPU_SLOWDOWN = 4;
 
 export function launchBrowser(): Promise<Browser> {
   return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-}
-
-export async function serve(dir: string): Promise<{ url: string; server: Server }> {
-  return serveDir(dir);
 }
 
 export interface PageOptions {

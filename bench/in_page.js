@@ -98,6 +98,9 @@
     });
   }
 
+  /** Renders on covered pages while a timed push is under way; null otherwise. */
+  let tally = null;
+
   /**
    * Times the app's next `delay` ms timer from the moment it fires until `text` is painted,
    * counting covered screens' renders meanwhile. The app reads the global setTimeout when
@@ -111,14 +114,18 @@
       window.setTimeout = schedule;
       const timed = () => {
         firedAt = now();
-        bench.startCounting();
+        tally = { screens: 0, components: 0 };
         callback(...args);
       };
       return schedule.call(this, timed, ms);
     };
     bench.push = whenVisible({ role: null, text })
       .then(afterNextPaint)
-      .then((paintedAt) => ({ ms: paintedAt - firedAt, renders: bench.stopCounting() }));
+      .then((paintedAt) => {
+        const renders = tally;
+        tally = null;
+        return { ms: paintedAt - firedAt, renders };
+      });
   }
 
   // The navigator's entry hosts are the only components with these props; names do not
@@ -134,7 +141,7 @@
    * React only reprocesses a subtree whose root's child list changed, so the walk skips
    * subtrees left as they were and never trusts their stale flags.
    */
-  function countCoveredRenders(rootFiber, tally) {
+  function countCoveredRenders(rootFiber, into) {
     const stack = [[rootFiber, null, false]];
     while (stack.length > 0) {
       const [fiber, coveredScreenProps, insideScreen] = stack.pop();
@@ -148,9 +155,9 @@
       const rendered = fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0;
       if (screenProps !== null && props === screenProps) {
         inside = true;
-        if (rendered) tally.screens++;
+        if (rendered) into.screens++;
       }
-      if (inside && rendered && COMPONENT_TAGS.has(fiber.tag)) tally.components++;
+      if (inside && rendered && COMPONENT_TAGS.has(fiber.tag)) into.components++;
       const reprocessed = fiber.alternate === null || fiber.child !== fiber.alternate.child;
       if (reprocessed) {
         for (let child = fiber.child; child !== null; child = child.sibling) {
@@ -159,8 +166,6 @@
       }
     }
   }
-
-  let tally = null;
 
   /** A minimal React DevTools hook: React reports every commit to it, production builds too. */
   function installReactHook() {
@@ -178,7 +183,6 @@
   }
 
   const bench = {
-    now,
     afterNextPaint,
     expectInteraction,
     interactionLatency,
@@ -202,14 +206,6 @@
       });
     },
     push: null,
-    startCounting() {
-      tally = { screens: 0, components: 0 };
-    },
-    stopCounting() {
-      const result = tally;
-      tally = null;
-      return result;
-    },
   };
   window.__bench = bench;
 })();

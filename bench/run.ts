@@ -6,8 +6,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { serveDir } from '../scripts/web_build';
 import { benchBankLoad } from './bank_load';
-import { launchBrowser, serve } from './browser';
+import { launchBrowser } from './browser';
 import { buildAll, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
 import { benchInteraction } from './interaction';
@@ -45,7 +46,7 @@ function contributorsTable(): string {
 }
 
 async function browserRows(): Promise<Row[]> {
-  const servers = await Promise.all([serve(dirs.noAds), serve(dirs.baseline), serve(dirs.smallBank)]);
+  const servers = await Promise.all([dirs.noAds, dirs.baseline, dirs.smallBank].map((dir) => serveDir(dir)));
   const [app, baseline, smallBank] = servers.map((s) => s.url);
   const browser = await launchBrowser();
   try {
