@@ -23,7 +23,7 @@ async function openWatched(): Promise<Watched> {
   const consoleReports: string[] = [];
   const session = await openApp({
     variant: 'small',
-    clock: true,
+    clock: 'paused',
     prepare: async (page) => {
       page.on('console', (message) => {
         if (/Content.Security.Policy/i.test(message.text())) consoleReports.push(message.text());

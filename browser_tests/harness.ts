@@ -93,8 +93,11 @@ export async function stopServers(): Promise<void> {
 export interface OpenOptions {
   variant?: Variant;
   colorScheme?: 'light' | 'dark';
-  /** Install Playwright's clock before the app starts, to skip the fixed delays. */
-  clock?: boolean;
+  /**
+   * Install Playwright's clock before the app starts, to skip the fixed delays. Installed,
+   * it still follows real time; 'paused' stops that, so only the test moves time on.
+   */
+  clock?: boolean | 'paused';
   browserArgs?: string[];
   /** Runs on the new page before the app loads: init scripts, listeners. */
   prepare?: (page: Page) => Promise<void>;
@@ -127,6 +130,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   if (options.clock) await page.clock.install();
+  if (options.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   await options.prepare?.(page);
   await page.goto(url);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
@@ -144,7 +148,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   };
 }
 
-// ---- The steps of a play, for pages opened with `clock: true`. They skip the app's fixed
+// ---- The steps of a play, for pages opened with a clock. They skip the app's fixed
 // delays with clock jumps (fastForward), not frame by frame (runFor): every progress dialog
 // the stack keeps runs its spinner on each frame, so runFor slows down with every play.
 

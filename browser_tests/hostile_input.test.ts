@@ -48,7 +48,7 @@ async function openWatched(): Promise<AppSession & { dialogs: string[] }> {
   const dialogs: string[] = [];
   const session = await openApp({
     variant: 'small',
-    clock: true,
+    clock: 'paused',
     prepare: async (page) => {
       page.on('dialog', (dialog) => {
         dialogs.push(`${dialog.type()}: ${dialog.message()}`);

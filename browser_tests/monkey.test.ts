@@ -1,8 +1,8 @@
 /**
  * Monkey run: random taps, back presses and keys over the whole app, with the fake clock
  * moved on by random amounts in between so the delayed pushes and dialogs fire. The seed,
- * printed, drives the actions and the page's Math.random (the app's shuffles) alike:
- * MONKEY_SEED=<seed> replays a run.
+ * printed, drives the actions and the page's Math.random (the app's shuffles) alike, and
+ * the paused clock moves only when the run moves it: MONKEY_SEED=<seed> replays a run.
  */
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
@@ -249,7 +249,7 @@ test(`${ACTIONS} random actions leave no error, no dead end and no impossible sc
   const started = performance.now();
   const session = await openApp({
     variant: 'small',
-    clock: true,
+    clock: 'paused',
     prepare: async (page) => {
       await page.addInitScript(`Math.random = (${mulberry32})(${SEED});`);
     },

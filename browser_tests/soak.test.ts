@@ -36,7 +36,7 @@ after(stopServers);
 
 test(`${PLAYS} plays in one page: each adds its four entries, scores right, raises no error`, async () => {
   const started = performance.now();
-  const session = await openApp({ variant: 'small', clock: true });
+  const session = await openApp({ variant: 'small', clock: 'paused' });
   const { page, pageErrors } = session;
   let answered = 0;
   try {
