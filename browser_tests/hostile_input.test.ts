@@ -44,7 +44,9 @@ const bank = JSON.parse(readFileSync(SMALL_BANK_FILE, 'utf8')) as {
 };
 
 /** A session that also records every alert, confirm or prompt the page opens. */
-async function openWatched(): Promise<AppSession & { dialogs: string[] }> {
+type Watched = AppSession & { dialogs: string[] };
+
+async function openWatched(): Promise<Watched> {
   const dialogs: string[] = [];
   const session = await openApp({
     variant: 'small',
@@ -59,7 +61,7 @@ async function openWatched(): Promise<AppSession & { dialogs: string[] }> {
   return { ...session, dialogs };
 }
 
-async function assertNothingInterpreted(session: AppSession & { dialogs: string[] }, where: string): Promise<void> {
+async function assertNothingInterpreted(session: Watched, where: string): Promise<void> {
   const injected = await session.page.locator(INJECTED).evaluateAll((found) => found.map((e) => e.outerHTML));
   assert.deepEqual(injected, [], `${where}: elements made from the text`);
   assert.deepEqual(session.dialogs, [], `${where}: dialogs opened`);
