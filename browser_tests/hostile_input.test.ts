@@ -21,17 +21,12 @@ import {
   type AppSession,
 } from './harness';
 
-/** `knownBug`: the case runs as a to-do until the app is fixed. */
-const NAMES: { label: string; name: string; knownBug?: string }[] = [
+const NAMES: { label: string; name: string }[] = [
   { label: 'bold markup', name: '<b>x</b>' },
   { label: 'an image with an error handler', name: '<img src=x onerror=alert(1)>' },
   { label: 'emoji with a skin tone and a zero-width joiner', name: '🦊👩🏽‍🚀' },
   { label: 'right-to-left text', name: 'مرحبا بالعالم' },
-  {
-    label: '5,000 characters with no break',
-    name: 'W'.repeat(5000),
-    knownBug: 'the result line does not wrap an unbroken name: it runs off both edges of the screen',
-  },
+  { label: '5,000 characters with no break', name: 'W'.repeat(5000) },
   { label: '5,000 characters of words', name: 'Wolfe '.repeat(834).slice(0, 5000) },
   { label: 'only spaces', name: '   ' },
 ];
@@ -90,8 +85,8 @@ function quizTitle(page: Page): Locator {
 
 after(stopServers);
 
-for (const { label, name, knownBug } of NAMES) {
-  test(`a name of ${label} shows verbatim as text and keeps every screen usable`, { todo: knownBug }, async () => {
+for (const { label, name } of NAMES) {
+  test(`a name of ${label} shows verbatim as text and keeps every screen usable`, async () => {
     const session = await openWatched();
     const { page } = session;
     try {

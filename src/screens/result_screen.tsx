@@ -56,7 +56,14 @@ const styles = StyleSheet.create({
     gap: 8,
   },
   cup: { height: 140, width: 140 },
-  congratulations: { ...textStyles.whiteBold24, color: palette.midGrey, fontSize: 18, textAlign: 'center' },
+  // Stretched to the card so a long name wraps instead of widening the line past the screen.
+  congratulations: {
+    ...textStyles.whiteBold24,
+    color: palette.midGrey,
+    fontSize: 18,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+  },
   // The card is light: white labels would vanish on it.
   label: { ...textStyles.whiteBold15, fontSize: 18, color: palette.darkText, textAlign: 'center', marginTop: 8 },
   figure: { ...textStyles.whiteBold24, color: palette.nearBlack, fontSize: 64, textAlign: 'center' },
