@@ -5,18 +5,11 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, stopServers, type AppSession } from './harness';
+import { openApp, startQuiz, stopServers, type AppSession } from './harness';
 
 after(stopServers);
 
 const NOTICE = 'Interstitial ad is still loading...';
-
-async function startQuiz({ page }: AppSession): Promise<void> {
-  await page.getByLabel('Enter your name').last().fill('Ada');
-  await page.getByRole('button', { name: 'GET STARTED' }).tap();
-  await page.clock.runFor(3000);
-  await page.getByText('Hey, Ada', { exact: true }).waitFor();
-}
 
 /** Answers the question on display and moves on with CONTINUE. */
 async function answerAndContinue({ page }: AppSession): Promise<void> {
@@ -27,10 +20,10 @@ async function answerAndContinue({ page }: AppSession): Promise<void> {
 
 describe('ads', () => {
   it('shows the notice for 1500 ms on question 3 when no ad is ready', async () => {
-    const session = await openApp({ variant: 'off', clock: true });
+    const session = await openApp({ variant: 'off', clock: 'paused' });
     try {
       const { page } = session;
-      await startQuiz(session);
+      await startQuiz(page, 'Ada');
       for (let k = 1; k <= 2; k++) {
         await page.getByRole('button').first().tap();
         await page.clock.runFor(100);
@@ -52,10 +45,10 @@ describe('ads', () => {
   });
 
   it('covers the app with the test ad on question 3; the dialog opens beneath it', async () => {
-    const session = await openApp({ variant: 'test', clock: true });
+    const session = await openApp({ variant: 'test', clock: 'paused' });
     try {
       const { page } = session;
-      await startQuiz(session);
+      await startQuiz(page, 'Ada');
       await answerAndContinue(session);
       await answerAndContinue(session);
       assert.equal(await page.getByText('Test ad').count(), 0, 'no ad on questions 1 and 2');

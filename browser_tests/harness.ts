@@ -149,8 +149,8 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
 }
 
 // ---- The steps of a play, for pages opened with a clock. They skip the app's fixed
-// delays with clock jumps (fastForward), not frame by frame (runFor): every progress dialog
-// the stack keeps runs its spinner on each frame, so runFor slows down with every play.
+// delays with clock jumps (fastForward) rather than frame by frame (runFor), which keeps
+// long runs fast.
 
 export const QUIZ_START_DELAY_MS = 3000;
 export const ANSWER_DIALOG_DELAY_MS = 2000;

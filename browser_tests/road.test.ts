@@ -6,23 +6,14 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, stopServers, type AppSession } from './harness';
+import { openApp, readQuestion, startQuiz, stopServers, type AppSession } from './harness';
 
 after(stopServers);
 
-async function startQuiz({ page }: AppSession, name: string): Promise<void> {
-  await page.getByLabel('Enter your name').last().fill(name);
-  await page.getByRole('button', { name: 'GET STARTED' }).tap();
-  await page.getByRole('progressbar').waitFor();
-  await page.clock.runFor(3000);
-  await page.getByText(`Hey, ${name}`, { exact: true }).waitFor();
-}
-
 /** The counter in the app bar, as [question, total]. */
 async function counter({ page }: AppSession): Promise<[number, number]> {
-  const text = await page.getByText(/^\d+ \/ \d+$/).textContent();
-  const [k, n] = (text ?? '').split(' / ').map(Number);
-  return [k, n];
+  const { number, total } = await readQuestion(page);
+  return [number, total];
 }
 
 /** Answers every question with its first option; returns how many were right. */
@@ -48,7 +39,7 @@ async function answerAll(session: AppSession): Promise<{ right: number; total: n
 describe('a whole play', () => {
   let session: AppSession;
   before(async () => {
-    session = await openApp({ variant: 'off', clock: true });
+    session = await openApp({ variant: 'off', clock: 'paused' });
   });
   after(() => session.close());
 
@@ -103,6 +94,12 @@ describe('a whole play', () => {
     const before = await counter(session);
     await page.goBack();
     await page.getByText('Are you sure').waitFor();
+    // The keyboard stays inside the sheet: the quiz beneath takes no focus.
+    await page.keyboard.press('Tab');
+    const focusedEntry = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid^="nav-entry-"]')?.getAttribute('data-testid') ?? null,
+    );
+    assert.equal(focusedEntry, 'nav-entry-sheet');
     await page.getByRole('button', { name: 'No' }).tap();
     await page.getByText('Are you sure').waitFor({ state: 'detached' });
     assert.deepEqual(await counter(session), before);
@@ -121,7 +118,7 @@ describe('a whole play', () => {
 
 describe('the progress dialog', () => {
   it('closes on a tap outside, and the quiz still opens after 3 s', async () => {
-    const session = await openApp({ variant: 'off', clock: true });
+    const session = await openApp({ variant: 'off', clock: 'paused' });
     try {
       const { page } = session;
       await page.getByLabel('Enter your name').last().fill('Grace');
@@ -148,10 +145,10 @@ describe('the progress dialog', () => {
   });
 
   it('does not close on a tap outside the answer dialog', async () => {
-    const session = await openApp({ variant: 'off', clock: true });
+    const session = await openApp({ variant: 'off', clock: 'paused' });
     try {
       const { page } = session;
-      await startQuiz(session, 'Linus');
+      await startQuiz(page, 'Linus');
       await page.getByRole('button').first().tap();
       await page.clock.runFor(2000);
       await page.getByRole('heading').waitFor();

@@ -1,8 +1,9 @@
-import { createContext, memo, useContext, useEffect, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
 import { installBackAction } from './back_action';
+import { useInert } from './inert';
 import { Navigator, type Entry } from './navigator';
 
 export type AppNavigator = Navigator<ReactElement>;
@@ -10,6 +11,7 @@ type AppEntry = Entry<ReactElement>;
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
 const PageContext = createContext<number | null>(null);
+const EntryVisibleContext = createContext(true);
 
 /** The root stack; every screen, nested frame or not, navigates on this one. */
 export function useNavigator(): AppNavigator {
@@ -23,6 +25,14 @@ export function usePageId(): number {
   const id = useContext(PageContext);
   if (id == null) throw new Error('usePageId needs a page of the navigation stack above it');
   return id;
+}
+
+/**
+ * Whether the caller's entry shows. Content that animates on its own (a spinner) stops
+ * while covered: hidden entries stay mounted for good, and their animations would add up.
+ */
+export function useEntryVisible(): boolean {
+  return useContext(EntryVisibleContext);
 }
 
 /**
@@ -70,13 +80,29 @@ interface EntryHostProps {
 }
 
 const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: EntryHostProps) {
-  const hidden = visible ? null : styles.hidden;
-  // Entries under the top one stay on screen but out of the accessibility tree and touch.
+  const frame = useRef<View>(null);
+  // Entries under the top one stay on screen but take no touch, focus or screen reader.
+  useInert(frame, !onTop);
   const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
+  return (
+    <View
+      ref={frame}
+      testID={`nav-entry-${entry.kind}`}
+      style={[styles.fill, KIND_STYLES[entry.kind], visible ? null : styles.hidden]}
+      {...a11y}
+    >
+      <EntryVisibleContext.Provider value={visible}>
+        <EntryBody entry={entry} navigator={navigator} />
+      </EntryVisibleContext.Provider>
+    </View>
+  );
+});
+
+function EntryBody({ entry, navigator }: { entry: AppEntry; navigator: AppNavigator }) {
   switch (entry.kind) {
     case 'page':
       return (
-        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, hidden]} {...a11y}>
+        <>
           <PageContext.Provider value={entry.id}>{entry.content}</PageContext.Provider>
           {entry.snackBar && (
             <View style={styles.snackBarArea} pointerEvents="box-none">
@@ -90,26 +116,26 @@ const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: 
               </Snackbar>
             </View>
           )}
-        </View>
+        </>
       );
     case 'dialog':
       return (
-        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, styles.center, hidden]} {...a11y}>
+        <>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
           <View accessibilityViewIsModal aria-modal pointerEvents="box-none" style={styles.center}>
             {entry.content}
           </View>
-        </View>
+        </>
       );
     case 'sheet':
       return (
-        <View testID={`nav-entry-${entry.kind}`} style={[styles.fill, styles.bottom, hidden]} {...a11y}>
+        <>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
           <BottomSheet onDismiss={() => navigator.dismiss(entry.id)}>{entry.content}</BottomSheet>
-        </View>
+        </>
       );
   }
-});
+}
 
 function noop() {}
 
@@ -156,7 +182,6 @@ const styles = StyleSheet.create({
   fill: StyleSheet.absoluteFill,
   hidden: { display: 'none' },
   center: { alignItems: 'center', justifyContent: 'center' },
-  bottom: { justifyContent: 'flex-end' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   snackBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   sheet: {
@@ -174,4 +199,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     backgroundColor: 'rgba(0, 0, 0, 0.2)',
   },
+});
+
+const KIND_STYLES = StyleSheet.create({
+  page: {},
+  dialog: { alignItems: 'center', justifyContent: 'center' },
+  sheet: { justifyContent: 'flex-end' },
 });

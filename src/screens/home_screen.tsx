@@ -3,7 +3,7 @@ import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useNavigator } from '../navigation/navigator_view';
+import { useEntryVisible, useNavigator } from '../navigation/navigator_view';
 import { RoundedBtn } from '../shared/components';
 import { backgroundDecoration, images, palette, textStyles } from '../theme';
 import { pushQuizScreen } from './quiz_screen';
@@ -41,7 +41,7 @@ export function HomeScreen() {
     if (nameError) return;
     const userName = nameController;
     quizPending.current = true;
-    void navigator.showDialog(<ActivityIndicator size="large" />, { closesOnTapOutside: true });
+    void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true });
     startTimer.current = setTimeout(() => {
       quizPending.current = false;
       void pushQuizScreen(navigator, userName);
@@ -90,6 +90,11 @@ export function HomeScreen() {
       </View>
     </ImageBackground>
   );
+}
+
+/** The wait before the quiz. It spins only while it shows: a covered one stays for good. */
+function ProgressDialog() {
+  return <ActivityIndicator size="large" animating={useEntryVisible()} hidesWhenStopped={false} />;
 }
 
 const styles = StyleSheet.create({
