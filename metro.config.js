@@ -20,5 +20,9 @@ fs.copyFileSync(bankSource, bankCopy);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, BANK_EXT];
+// Modules run when first used rather than all at start-up: a faster first screen.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
 
 module.exports = config;

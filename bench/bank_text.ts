@@ -2,25 +2,14 @@
  * Generated question banks shaped like assets/qa.json, with similar text lengths
  * (questions of about 50 characters, options of about 9), seeded so every run is alike.
  */
-
-function seededRandom(seed: number): () => number {
-  // mulberry32
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+import { mulberry32 } from '../test_support/mulberry32';
 
 const SYLLABLES = ['ka', 'lo', 'mi', 'ter', 'an', 'vel', 'os', 'ri', 'du', 'ne', 'qua', 'sé', 'bor', 'ix', 'pla', 'tum'];
 const OPENERS = ['Which', 'What', 'Who', 'Where', 'How many', 'In which year'];
 const CATEGORIES = ['Science & Nature', 'History', 'Geography', 'Art', 'Sports', 'Music', 'Film', 'Literature'];
 
 export function bankText(questions: number, seed = 1): string {
-  const random = seededRandom(seed);
+  const random = mulberry32(seed);
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
   const word = () => {
     let text = '';

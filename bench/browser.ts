@@ -1,9 +1,9 @@
 /** Phone-sized Chromium pages for the benchmark, with the in-page probes of in_page.js. */
 import { join } from 'node:path';
 
-import { chromium, errors, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
+import { errors, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { chromiumPath, PHONE } from '../browser_tests/harness';
+import { PHONE } from '../browser_tests/harness';
 
 /** What in_page.js puts on `window.__bench`. */
 export interface PageProbes {
@@ -37,10 +37,6 @@ declare global {
 }
 
 export const CPU_SLOWDOWN = 4;
-
-export function launchBrowser(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
-}
 
 export interface PageOptions {
   /** Playwright's clock, to skip the app's fixed delays. */

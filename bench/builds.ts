@@ -4,7 +4,6 @@
  * the browser figures, the same with a small question bank for the long multi-play run,
  * and the one-screen baseline app.
  */
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -19,26 +18,6 @@ export const dirs = {
   noAds: join(OUT, 'no-ads'),
   smallBank: join(OUT, 'small-bank'),
 } as const;
-
-const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-
-/**
- * `expo export` of the project at `projectRoot` with source maps. scripts/web_build.ts
- * builds only the repository root and without maps, which the baseline and the bundle
- * breakdown need.
- */
-function exportWithMaps(projectRoot: string, outDir: string, env: Record<string, string> = {}): void {
-  const result = spawnSync(
-    process.execPath,
-    [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'],
-    {
-      cwd: projectRoot,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
-}
 
 /** The first `questions` of the shipped bank, as a bank file of its own. */
 function smallBankFile(questions: number): string {
@@ -61,8 +40,8 @@ export function buildAll({ smallBankQuestions, log }: BuildOptions): void {
     build();
     log(`built ${what} in ${((performance.now() - start) / 1000).toFixed(0)} s`);
   };
-  timed('the baseline app', () => exportWithMaps(BASELINE_ROOT, dirs.baseline));
-  timed('the app as shipped', () => exportWithMaps(ROOT, dirs.shipped));
+  timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true }));
+  timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true }));
   timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' } }));
   timed(`the app without ads, ${smallBankQuestions} questions`, () =>
     buildWeb({

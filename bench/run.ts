@@ -6,9 +6,9 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { launchChromium } from '../browser_tests/harness';
 import { serveDir } from '../scripts/web_build';
 import { benchBankLoad } from './bank_load';
-import { launchBrowser } from './browser';
 import { buildAll, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
 import { benchInteraction } from './interaction';
@@ -48,7 +48,7 @@ function contributorsTable(): string {
 async function browserRows(): Promise<Row[]> {
   const servers = await Promise.all([dirs.noAds, dirs.baseline, dirs.smallBank].map((dir) => serveDir(dir)));
   const [app, baseline, smallBank] = servers.map((s) => s.url);
-  const browser = await launchBrowser();
+  const browser = await launchChromium();
   try {
     log('start-up');
     const startup = await benchStartup(browser, app, baseline);

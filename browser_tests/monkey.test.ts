@@ -20,24 +20,13 @@ import {
   type AppSession,
   type Screen,
 } from './harness';
+import { mulberry32 } from '../test_support/mulberry32';
 
 const ACTIONS = 2000;
 const SEED = Number(process.env.MONKEY_SEED ?? 20261220);
 if (!Number.isSafeInteger(SEED)) throw new Error(`MONKEY_SEED must be an integer, not ${process.env.MONKEY_SEED}`);
 /** The small bank's size: every quiz of the run has this many questions. */
 const QUESTIONS = 5;
-
-/** mulberry32: a small seeded generator of numbers in [0, 1). Its source also runs in the page. */
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type Random = () => number;
 

@@ -8,24 +8,27 @@ import { createServer, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 export const ROOT = resolve(__dirname, '..');
+const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
-/** Settings read at build time; the browser's ad service is one of them. */
 export interface WebBuildOptions {
   outDir: string;
+  /** Settings read at build time; the browser's ad service is one of them. */
   env?: Record<string, string>;
+  /** Another Expo project to build with the same toolchain (the benchmark's baseline). */
+  projectRoot?: string;
+  sourceMaps?: boolean;
 }
 
-export function buildWeb({ outDir, env = {} }: WebBuildOptions): void {
-  const result = spawnSync(
-    process.platform === 'win32' ? 'npx.cmd' : 'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd: ROOT,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed (exit ${result.status})`);
+export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false }: WebBuildOptions): void {
+  // The repository's own Expo CLI, wherever the project lies.
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  if (sourceMaps) args.push('--source-maps');
+  const result = spawnSync(process.execPath, args, {
+    cwd: projectRoot,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+  });
+  if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
 }
 
 const MIME: Record<string, string> = {

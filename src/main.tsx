@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
 import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useAppFonts } from './fonts';
@@ -33,7 +33,8 @@ export function MyApp() {
   const fontsReady = useAppFonts();
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={MD3LightTheme}>
+      {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
+      <PaperProvider theme={DefaultTheme}>
         <StatusBar style="light" />
         <View style={styles.root}>
           {fontsReady && <NavigatorView navigator={navigator} />}

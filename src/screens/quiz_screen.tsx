@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -76,15 +76,11 @@ export function QuizScreen({ userName }: { userName: string }) {
   const { correctAnswer } = controller;
   return (
     <View style={styles.fill}>
-      <Appbar.Header style={styles.appBar}>
-        <Appbar.Content title={`Hey, ${userName}`} color={palette.white} />
-        <View style={styles.counter}>
-          <StatisticsQuestionInfo
-            questionNumber={controller.questionNumber}
-            totalQuestions={controller.totalQuestions}
-          />
-        </View>
-      </Appbar.Header>
+      <QuizAppBar
+        userName={userName}
+        questionNumber={controller.questionNumber}
+        totalQuestions={controller.totalQuestions}
+      />
       <ImageBackground
         source={backgroundDecoration.source}
         resizeMode={backgroundDecoration.resizeMode}
@@ -96,8 +92,9 @@ export function QuizScreen({ userName }: { userName: string }) {
             <OptionButton
               key={i}
               text={answer}
+              index={i}
               correct={answer === correctAnswer}
-              onPress={() => void controller.onAnswerPressed(i)}
+              controller={controller}
             />
           ))}
         </ScrollView>
@@ -109,19 +106,39 @@ export function QuizScreen({ userName }: { userName: string }) {
   );
 }
 
-interface OptionButtonProps {
-  text: string;
-  correct: boolean;
-  onPress: () => void;
+interface QuizAppBarProps {
+  userName: string;
+  questionNumber: number;
+  totalQuestions: number;
 }
 
-function OptionButton({ text, correct, onPress }: OptionButtonProps) {
+// Memoised, like the options: a press changes only the points, and re-rendering the rest
+// would cost the press its quick feedback.
+const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
+  return (
+    <Appbar.Header style={styles.appBar}>
+      <Appbar.Content title={`Hey, ${userName}`} color={palette.white} />
+      <View style={styles.counter}>
+        <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
+      </View>
+    </Appbar.Header>
+  );
+});
+
+interface OptionButtonProps {
+  text: string;
+  index: number;
+  correct: boolean;
+  controller: _QuizScreenState;
+}
+
+const OptionButton = memo(function OptionButton({ text, index, correct, controller }: OptionButtonProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       borderless
       rippleColor={correct ? palette.green : palette.red}
-      onPress={onPress}
+      onPress={() => void controller.onAnswerPressed(index)}
       style={styles.option}
     >
       {/* Raised above the ripple so the caption stays readable while held. */}
@@ -130,7 +147,7 @@ function OptionButton({ text, correct, onPress }: OptionButtonProps) {
       </Text>
     </TouchableRipple>
   );
-}
+});
 
 const CORRECT_TEXTS = { image: images.winIcon, label: 'Correct', title: 'Congratulation!', description: 'You are correct' };
 const WRONG_TEXTS = { image: images.looseIcon, label: 'Wrong', title: 'Oops!', description: 'You are wrong' };

@@ -1,19 +1,8 @@
 import * as fc from 'fast-check';
 
+import { mulberry32 } from '../../../test_support/mulberry32';
 import { checkBank } from '../bank_check';
 import { BankError, Questions, Quiz, type RandomSource } from '../quiz_model';
-
-/** Deterministic numbers in [0, 1) (mulberry32). */
-function seeded(seed: number): RandomSource {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** Hands out `values` in order; fails the test if asked for more. */
 function scripted(values: number[]): RandomSource {
@@ -196,7 +185,7 @@ describe('Quiz hands out questions', () => {
 
   it('shuffles each load afresh', () => {
     const bank = { database: Array.from({ length: 8 }, (_, i) => question(String(i), ['a', 'b', 'c', 'd'])) };
-    const [one, two] = [seeded(1), seeded(2)].map((random) => Quiz.fromJson(bank, random));
+    const [one, two] = [mulberry32(1), mulberry32(2)].map((random) => Quiz.fromJson(bank, random));
     const order = (quiz: Quiz) => quiz.database.map((record) => record.question);
     expect(order(one)).not.toEqual(order(two));
     expect(one.database.map((record) => record.incorrectAnswers)).not.toEqual(
@@ -234,7 +223,7 @@ describe('shuffling', () => {
   });
 
   it('makes every order of four options about equally likely', () => {
-    const random = seeded(20240611);
+    const random = mulberry32(20240611);
     const runs = 24000;
     const counts = new Map<string, number>();
     for (let i = 0; i < runs; i++) {
