@@ -1,11 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEntryVisible, useNavigator } from '../navigation/navigator_view';
+import { BackgroundPicture, safeAreaPadding } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
-import { backgroundDecoration, images, palette, textStyles } from '../theme';
+import { images, palette, textStyles } from '../theme';
 import { pushQuizScreen } from './quiz_screen';
 
 const NAME_LABEL = 'Enter your name';
@@ -49,22 +50,8 @@ export function HomeScreen() {
   };
 
   return (
-    <ImageBackground
-      source={backgroundDecoration.source}
-      resizeMode={backgroundDecoration.resizeMode}
-      style={styles.fill}
-    >
-      <View
-        style={[
-          styles.content,
-          {
-            paddingTop: insets.top,
-            paddingBottom: insets.bottom,
-            paddingLeft: insets.left,
-            paddingRight: insets.right,
-          },
-        ]}
-      >
+    <BackgroundPicture style={styles.fill}>
+      <View style={[styles.content, safeAreaPadding(insets)]}>
         <Image source={images.logo} accessibilityLabel="Mindrift" style={styles.logo} resizeMode="contain" />
         <View style={styles.form}>
           <TextInput
@@ -88,7 +75,7 @@ export function HomeScreen() {
           </View>
         </View>
       </View>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 

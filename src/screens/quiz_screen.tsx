@@ -1,13 +1,14 @@
 import { memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Appbar, TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator, usePageId, type AppNavigator } from '../navigation/navigator_view';
 import { announce } from '../shared/announce';
+import { BackgroundPicture } from '../shared/background';
 import { CustomDialog, RoundedBtn } from '../shared/components';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
-import { backgroundDecoration, images, palette, textStyles } from '../theme';
+import { images, palette, textStyles } from '../theme';
 import { HomeScreen } from './home_screen';
 import { QuizDependenciesContext } from './quiz_dependencies';
 import { _QuizScreenState, type QuizScreenHost } from './quiz_screen_state';
@@ -81,11 +82,7 @@ export function QuizScreen({ userName }: { userName: string }) {
         questionNumber={controller.questionNumber}
         totalQuestions={controller.totalQuestions}
       />
-      <ImageBackground
-        source={backgroundDecoration.source}
-        resizeMode={backgroundDecoration.resizeMode}
-        style={[styles.body, { paddingBottom: insets.bottom + 24 }]}
-      >
+      <BackgroundPicture style={[styles.body, { paddingBottom: insets.bottom + 24 }]}>
         <Text style={styles.question}>{controller.questionText ?? ''}</Text>
         <ScrollView style={styles.options}>
           {controller.answers.map((answer, i) => (
@@ -101,7 +98,7 @@ export function QuizScreen({ userName }: { userName: string }) {
         <View style={styles.foot}>
           <StatisticsPointsInfo points={controller.points} />
         </View>
-      </ImageBackground>
+      </BackgroundPicture>
     </View>
   );
 }

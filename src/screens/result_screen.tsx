@@ -1,11 +1,12 @@
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator } from '../navigation/navigator_view';
+import { BackgroundPicture, safeAreaPadding } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { elevationShadow } from '../shared/elevation';
-import { backgroundDecoration, images, palette, textStyles } from '../theme';
+import { images, palette, textStyles } from '../theme';
 import { HomeScreen } from './home_screen';
 import type { ResultInputs } from './quiz_screen_state';
 
@@ -15,19 +16,8 @@ export function ResultScreen({ correctAnswers, points, totalQuestions, userName 
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   return (
-    <ImageBackground
-      source={backgroundDecoration.source}
-      resizeMode={backgroundDecoration.resizeMode}
-      style={styles.fill}
-    >
-      <ScrollView
-        contentContainerStyle={{
-          paddingTop: insets.top + 16,
-          paddingBottom: insets.bottom + 16,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        }}
-      >
+    <BackgroundPicture style={styles.fill}>
+      <ScrollView contentContainerStyle={safeAreaPadding(insets, 16)}>
         <View style={[styles.card, elevationShadow(8), { backgroundColor: colors.elevation.level1 }]}>
           <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
           <Text style={styles.congratulations}>
@@ -41,7 +31,7 @@ export function ResultScreen({ correctAnswers, points, totalQuestions, userName 
         </View>
         <RoundedBtn text="Play Again" height={64} onPressed={() => void navigator.push(<HomeScreen />)} />
       </ScrollView>
-    </ImageBackground>
+    </BackgroundPicture>
   );
 }
 
