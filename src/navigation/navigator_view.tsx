@@ -1,6 +1,7 @@
 import { createContext, memo, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
-import { Snackbar } from 'react-native-paper';
+import { Animated, PanResponder, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { installBackAction } from './back_action';
 import { useInert } from './inert';
@@ -106,14 +107,7 @@ function EntryBody({ entry, navigator }: { entry: AppEntry; navigator: AppNaviga
           <PageContext.Provider value={entry.id}>{entry.content}</PageContext.Provider>
           {entry.snackBar && (
             <View style={styles.snackBarArea} pointerEvents="box-none">
-              <Snackbar
-                key={entry.snackBar.id}
-                visible
-                onDismiss={noop}
-                duration={Number.POSITIVE_INFINITY}
-              >
-                {entry.snackBar.text}
-              </Snackbar>
+              <SnackBarView key={entry.snackBar.id} text={entry.snackBar.text} />
             </View>
           )}
         </>
@@ -137,7 +131,23 @@ function EntryBody({ entry, navigator }: { entry: AppEntry; navigator: AppNaviga
   }
 }
 
-function noop() {}
+/**
+ * The toolkit's snack bar look (Material 3 colours and type), drawn here: the navigator
+ * decides when it goes, so it needs none of the toolkit's timing or actions.
+ */
+function SnackBarView({ text }: { text: string }) {
+  const { colors, fonts } = useTheme();
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      style={[styles.snackBar, { backgroundColor: colors.inverseSurface, marginBottom: 8 + insets.bottom }]}
+    >
+      <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
+    </View>
+  );
+}
 
 function Barrier({ onPress }: { onPress: () => void }) {
   return (
@@ -184,6 +194,15 @@ const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
   barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   snackBarArea: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  snackBar: {
+    marginHorizontal: 8,
+    minHeight: 48,
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    justifyContent: 'center',
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.3)',
+  },
   sheet: {
     backgroundColor: '#FFFFFF',
     borderTopLeftRadius: 28,

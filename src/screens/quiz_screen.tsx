@@ -1,6 +1,6 @@
 import { memo, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Appbar, TouchableRipple } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNavigator, usePageId, type AppNavigator } from '../navigation/navigator_view';
@@ -109,16 +109,21 @@ interface QuizAppBarProps {
   totalQuestions: number;
 }
 
-// Memoised, like the options: a press changes only the points, and re-rendering the rest
-// would cost the press its quick feedback.
+// The toolkit's small app bar (its height and title type), without the icon buttons this
+// screen never shows. Memoised, like the options: a press changes only the points, and
+// re-rendering the rest would cost the press its quick feedback.
 const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
+  const insets = useSafeAreaInsets();
+  const { fonts } = useTheme();
   return (
-    <Appbar.Header style={styles.appBar}>
-      <Appbar.Content title={`Hey, ${userName}`} color={palette.white} />
-      <View style={styles.counter}>
+    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+      <View style={styles.appBarRow}>
+        <Text role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+          {`Hey, ${userName}`}
+        </Text>
         <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
       </View>
-    </Appbar.Header>
+    </View>
   );
 });
 
@@ -185,7 +190,8 @@ function ExitSheet() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   appBar: { backgroundColor: palette.nearBlack },
-  counter: { paddingHorizontal: 16 },
+  appBarRow: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1, paddingHorizontal: 20 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: 32, marginBottom: 12 },
   options: { height: 310, flexGrow: 0 },
