@@ -40,13 +40,14 @@ export function buildAll({ smallBankQuestions, log }: BuildOptions): void {
     build();
     log(`built ${what} in ${((performance.now() - start) / 1000).toFixed(0)} s`);
   };
-  timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true }));
-  timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true }));
-  timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' } }));
+  timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true }));
+  timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
+  timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
   timed(`the app without ads, ${smallBankQuestions} questions`, () =>
     buildWeb({
       outDir: dirs.smallBank,
       env: { EXPO_PUBLIC_WEB_ADS: 'off', MINDRIFT_BANK_FILE: smallBankFile(smallBankQuestions) },
+      quiet: true,
     }),
   );
 }

@@ -17,15 +17,17 @@ export interface WebBuildOptions {
   /** Another Expo project to build with the same toolchain (the benchmark's baseline). */
   projectRoot?: string;
   sourceMaps?: boolean;
+  /** Keep Expo's progress output off the terminal (errors still show). */
+  quiet?: boolean;
 }
 
-export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false }: WebBuildOptions): void {
+export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): void {
   // The repository's own Expo CLI, wherever the project lies.
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
   const result = spawnSync(process.execPath, args, {
     cwd: projectRoot,
-    stdio: ['ignore', 'inherit', 'inherit'],
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
