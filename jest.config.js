@@ -1,5 +1,4 @@
 module.exports = {
   preset: 'jest-expo',
   testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/bench/'],
-  setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
 };

@@ -1,2 +1,0 @@
-// Keep this file for shared test setup (fake-timer helpers, global mocks).
-export {};
