@@ -47,8 +47,8 @@ export interface QuizScreenConfig {
 }
 
 /**
- * Runs one quiz. Its published fields (the view's inputs) change only in `setState`, each
- * change followed by one re-render of the view that follows it.
+ * Runs one quiz. Its published fields (the view's inputs) change only inside `setState`,
+ * which then has the view render once.
  */
 export class _QuizScreenState extends Listenable {
   interstitialAd: InterstitialAd | undefined;

@@ -2,6 +2,6 @@
 export { backgroundDecoration, images } from './pictures';
 export { elevationShadow } from './elevation';
 export { fontFamilyFor, useAppFonts } from './fonts';
-export { colorRoles, palette, type PaletteColor } from './palette';
+export { colorRoles, palette } from './palette';
 export { radii, spacing } from './scales';
 export { derivedTextStyles, textStyles } from './text_styles';

@@ -24,8 +24,6 @@ export const palette = {
   red: '#F44336',
 } as const;
 
-export type PaletteColor = (typeof palette)[keyof typeof palette];
-
 /**
  * Colours the design leaves to the toolkit's look, named by what they colour. Views use
  * these, never a colour of their own.

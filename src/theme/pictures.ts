@@ -12,11 +12,10 @@ export const images = {
 
 /**
  * The background decoration: stretched to fill its box in both directions, centred, not
- * repeated, fully opaque. Low filter quality has no counterpart in React Native; the
- * platform's default scaling is used.
+ * repeated, fully opaque (the picture's default). Low filter quality has no counterpart in
+ * React Native; the platform's default scaling is used.
  */
 export const backgroundDecoration = {
   source: images.background,
   resizeMode: 'stretch' as ImageResizeMode,
-  opacity: 1,
 } as const;
