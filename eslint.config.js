@@ -8,6 +8,8 @@ const CORE = [
   'src/timers.ts',
   'src/state/*.ts',
   'src/navigation/navigator.ts',
+  'src/navigation/stack_scene.ts',
+  'src/navigation/edge_swipe.ts',
   'src/screens/routes.ts',
   'src/screens/*_state.ts',
   'src/services/ads.ts',

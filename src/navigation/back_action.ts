@@ -1,7 +1,24 @@
-/** The system back action; back_action.native.ts and back_action.web.ts implement this shape. */
-import type { Navigator } from './navigator';
+/**
+ * The system back action per platform: back_action.android.ts (the hardware back button),
+ * back_action.ios.ts (the edge swipe) and back_action.web.ts (the browser's back button)
+ * implement this shape.
+ */
+import type { Animated, GestureResponderHandlers } from 'react-native';
 
-/** Routes the platform's back action to `navigator`; the result uninstalls it. */
+import type { Navigator } from './navigator';
+import type { StackScene } from './stack_scene';
+
+/** Routes the platform's back button to `navigator`; the result uninstalls it. */
 export type InstallBackAction = (navigator: Navigator<unknown>) => () => void;
 
+/**
+ * The platform's back gesture on the top page: the touch handlers for the page's frame,
+ * or null where the platform has no gesture of the app's own.
+ */
+export type UseBackGesture = (
+  navigator: Navigator<unknown>,
+  scene: StackScene<unknown, Animated.Value>,
+) => GestureResponderHandlers | null;
+
 export declare const installBackAction: InstallBackAction;
+export declare const useBackGesture: UseBackGesture;

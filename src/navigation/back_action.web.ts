@@ -1,4 +1,4 @@
-import type { InstallBackAction } from './back_action';
+import type { InstallBackAction, UseBackGesture } from './back_action';
 
 const GUARD = { mindrift: 'guard' } as const;
 
@@ -35,3 +35,6 @@ export const installBackAction: InstallBackAction = (navigator) => {
     unsubscribe();
   };
 };
+
+/** The browser's own back gestures arrive as its back button. */
+export const useBackGesture: UseBackGesture = () => null;

@@ -1,70 +1,98 @@
-import { memo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { Animated, StyleSheet, type GestureResponderHandlers, type View } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
-import { EntryVisibleContext } from './entry_visibility';
 import { useInert } from './inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
-import type { Entry } from './navigator';
+import { useModalProgress } from './modal_motion';
+import type { Size } from './motion';
+import { pageStyle } from './page_transition';
 import { SnackBarArea } from './snack_bar_view';
-
-type AppEntry = Entry<ReactElement>;
+import type { Layer, PageTransition } from './stack_scene';
 
 interface EntryHostProps {
-  entry: AppEntry;
+  layer: Layer<ReactElement>;
   navigator: AppNavigator;
-  visible: boolean;
-  onTop: boolean;
+  /** The page transition in flight, for the pages it moves. */
+  transition: PageTransition<Animated.Value> | null;
+  size: Size;
+  reduceMotion: boolean;
+  /** The back gesture's touch handlers, on the top page where the platform has one. */
+  backGesture: GestureResponderHandlers | null;
+  onGhostGone: (id: number) => void;
 }
 
-/** One entry of the stack in its frame; entries under the top one take no touch, focus or screen reader. */
-export const EntryHost = memo(function EntryHost({ entry, navigator, visible, onTop }: EntryHostProps) {
+/**
+ * One entry of the stack in its frame. Only the top entry takes touch, focus and the
+ * screen reader; entries beneath it, and entries animating away, are fenced off.
+ */
+export const EntryHost = memo(function EntryHost({
+  layer,
+  navigator,
+  transition,
+  size,
+  reduceMotion,
+  backGesture,
+  onGhostGone,
+}: EntryHostProps) {
   const frame = useRef<View>(null);
+  const { entry, onTop, leaving } = layer;
   useInert(frame, !onTop);
   const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
-  return (
-    <View
-      ref={frame}
-      testID={`nav-entry-${entry.kind}`}
-      style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], visible ? null : styles.hidden]}
-      {...a11y}
-    >
-      <EntryVisibleContext.Provider value={visible}>
-        <EntryBody entry={entry} navigator={navigator} />
-      </EntryVisibleContext.Provider>
-    </View>
+  const motion = useMemo(
+    () => (layer.moving || layer.under ? pageStyle(layer, transition, size, reduceMotion) : null),
+    [layer, transition, size, reduceMotion],
   );
-});
-
-function EntryBody({ entry, navigator }: { entry: AppEntry; navigator: AppNavigator }) {
-  switch (entry.kind) {
-    case 'page':
-      return (
+  return (
+    <Animated.View
+      ref={frame}
+      // Entries that already left the stack are not entries any more, for tests too.
+      testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
+      style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
+      {...a11y}
+      {...backGesture}
+    >
+      {entry.kind === 'page' ? (
         <>
           {entry.content}
           {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
         </>
-      );
-    case 'dialog':
-      return (
-        <>
-          <Barrier onPress={() => navigator.tapOutside(entry.id)} />
-          <DialogFrame>{entry.content}</DialogFrame>
-        </>
-      );
-    case 'sheet':
-      return (
-        <>
-          <Barrier onPress={() => navigator.tapOutside(entry.id)} />
-          <BottomSheet onDismiss={() => navigator.dismiss(entry.id)}>{entry.content}</BottomSheet>
-        </>
-      );
-  }
+      ) : (
+        <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
+      )}
+    </Animated.View>
+  );
+});
+
+interface ModalBodyProps {
+  layer: Layer<ReactElement>;
+  navigator: AppNavigator;
+  reduceMotion: boolean;
+  onGhostGone: (id: number) => void;
 }
 
-const styles = StyleSheet.create({
-  hidden: { display: 'none' },
-});
+/** A dialog or the sheet over its backdrop, coming and going with its own animation. */
+function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyProps) {
+  const { entry } = layer;
+  const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
+  const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
+  const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
+  const tapOutside = () => navigator.tapOutside(entry.id);
+  return (
+    <>
+      <Barrier onPress={tapOutside} progress={progress} />
+      {kind === 'sheet' ? (
+        <BottomSheet progress={progress} reduceMotion={reduceMotion} onDismiss={() => navigator.dismiss(entry.id)}>
+          {entry.content}
+        </BottomSheet>
+      ) : (
+        <DialogFrame progress={progress} reduceMotion={reduceMotion}>
+          {entry.content}
+        </DialogFrame>
+      )}
+    </>
+  );
+}
 
 const KIND_STYLES = StyleSheet.create({
   page: {},

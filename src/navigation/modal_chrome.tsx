@@ -1,43 +1,62 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
-import { useState, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
+import { useMemo, useState, type ReactElement } from 'react';
+import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, radii, spacing } from '../theme';
+import { backdropStyle, dialogStyle, sheetStyle } from './modal_motion';
+import { platformMotion } from './motion';
 
-/** The dimmed area around a dialog or the sheet; a tap on it goes to `onPress`. */
-export function Barrier({ onPress }: { onPress: () => void }) {
+/** The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to `onPress`. */
+export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
   return (
-    <Pressable
-      testID="modal-barrier"
-      accessible={false}
-      style={[StyleSheet.absoluteFill, styles.barrier]}
-      onPress={onPress}
-    />
+    <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, useMemo(() => backdropStyle(progress), [progress])]}>
+      <Pressable testID="modal-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onPress} />
+    </Animated.View>
   );
 }
 
+interface DialogFrameProps {
+  children: ReactElement;
+  progress: Animated.Value;
+  reduceMotion: boolean;
+}
+
 /** A dialog's content, centred above the backdrop. */
-export function DialogFrame({ children }: { children: ReactElement }) {
+export function DialogFrame({ children, progress, reduceMotion }: DialogFrameProps) {
   return (
-    <View accessibilityViewIsModal aria-modal pointerEvents="box-none" style={styles.center}>
+    <Animated.View
+      accessibilityViewIsModal
+      aria-modal
+      pointerEvents="box-none"
+      style={[styles.center, useMemo(() => dialogStyle(progress, reduceMotion), [progress, reduceMotion])]}
+    >
       {children}
-    </View>
+    </Animated.View>
   );
 }
 
 /** How far, in logical pixels, a drag must pull the sheet down to close it. */
 const SHEET_DISMISS_DRAG = 80;
 
+interface BottomSheetProps extends DialogFrameProps {
+  onDismiss: () => void;
+}
+
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
-export function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismiss: () => void }) {
-  const [offset] = useState(() => new Animated.Value(0));
+export function BottomSheet({ children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
+  const window = useWindowDimensions();
+  // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
+  const [height, setHeight] = useState<number | null>(null);
+  const [drag] = useState(() => new Animated.Value(0));
+  const offset = height ?? window.height;
+  const motion = useMemo(() => sheetStyle(progress, offset, drag, reduceMotion), [progress, offset, drag, reduceMotion]);
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => offset.setValue(Math.max(0, g.dy)),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > SHEET_DISMISS_DRAG) onDismiss();
-        else Animated.spring(offset, { toValue: 0, useNativeDriver: false }).start();
+        else Animated.spring(drag, { toValue: 0, useNativeDriver: platformMotion.useNativeDriver }).start();
       },
     }),
   );
@@ -45,7 +64,8 @@ export function BottomSheet({ children, onDismiss }: { children: ReactElement; o
     <Animated.View
       accessibilityViewIsModal
       aria-modal
-      style={[styles.sheet, { transform: [{ translateY: offset }] }]}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+      style={[styles.sheet, motion]}
       {...responder.panHandlers}
     >
       <View style={styles.sheetHandle} />

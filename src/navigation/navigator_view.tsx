@@ -1,37 +1,44 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
 
+import { useListenable } from '../shared/use_listenable';
 import type { AppNavigator } from './app_navigator';
-import { installBackAction } from './back_action';
+import { installBackAction, useBackGesture } from './back_action';
 import { EntryHost } from './entry_host';
-import type { Entry } from './navigator';
-
-/** The index of the topmost page: it and everything above it show. */
-function firstVisibleIndex(entries: readonly Entry<unknown>[]): number {
-  for (let i = entries.length - 1; i >= 0; i--) {
-    if (entries[i].kind === 'page') return i;
-  }
-  return 0;
-}
+import { newPageProgress, usePageTransition } from './page_transition';
+import { useReduceMotion } from './reduce_motion';
+import { StackScene } from './stack_scene';
 
 /**
- * Renders the stack. Only the entries from the topmost page upward show; covered pages
- * stay mounted but hidden, and their content element is the one built at push time, so
- * React does not render them again when something is pushed above.
+ * Renders the stack: the entries from the topmost page upward, and while a transition or
+ * the back gesture needs it, the page beneath. Covered pages are not rendered at all;
+ * their state lives on in their entries, and each page's content element is the one
+ * built at push time, so an uncovered page mounts again from its state.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
+  const [scene] = useState(() => new StackScene<ReactElement, Animated.Value>(newPageProgress));
+  useListenable(scene);
+  scene.follow(entries);
+  usePageTransition(scene);
+  const reduceMotion = useReduceMotion();
+  const { width, height } = useWindowDimensions();
+  const size = useMemo(() => ({ width, height }), [width, height]);
+  const backGesture = useBackGesture(navigator, scene);
   useEffect(() => installBackAction(navigator), [navigator]);
-  const firstVisible = firstVisibleIndex(entries);
+  const { transition } = scene;
   return (
     <View style={StyleSheet.absoluteFill}>
-      {entries.map((entry, i) => (
+      {scene.layers.map((layer) => (
         <EntryHost
-          key={entry.id}
-          entry={entry}
+          key={layer.entry.id}
+          layer={layer}
           navigator={navigator}
-          visible={i >= firstVisible}
-          onTop={i === entries.length - 1}
+          transition={layer.moving || layer.under ? transition : null}
+          size={size}
+          reduceMotion={reduceMotion}
+          backGesture={layer.onTop && layer.entry.kind === 'page' ? backGesture : null}
+          onGhostGone={scene.ghostGone}
         />
       ))}
     </View>

@@ -1,0 +1,171 @@
+import { Navigator } from '../navigator';
+import { StackScene, swipeablePage, type Layer } from '../stack_scene';
+
+/** A layer as a short label: the entry's content, then L (leaving), M (moving), U (under), A (appears). */
+function label(layer: Layer<string>): string {
+  const flags = [
+    layer.leaving && 'L',
+    layer.moving && 'M',
+    layer.under && 'U',
+    layer.appears && !layer.leaving && layer.entry.kind !== 'page' && 'A',
+  ].filter(Boolean);
+  return flags.length > 0 ? `${layer.entry.content}:${flags.join('')}` : layer.entry.content;
+}
+
+function sceneOver(build: (nav: Navigator<string>) => void) {
+  const nav = new Navigator<string>();
+  build(nav);
+  const scene = new StackScene<string, string>((move) => `progress of a ${move}`);
+  scene.follow(nav.entries);
+  const drawn = () => {
+    scene.follow(nav.entries);
+    return scene.layers.map(label);
+  };
+  const endTransition = () => scene.endTransition(scene.transition!.serial);
+  return { nav, scene, drawn, endTransition };
+}
+
+const playedOnce = (nav: Navigator<string>) => {
+  void nav.push('home1');
+  void nav.showDialog('progress', { closesOnTapOutside: true });
+  void nav.push('quiz', { willPop: () => (void nav.showBottomSheet('sheet'), false) });
+};
+
+describe('StackScene: what is drawn', () => {
+  it('draws the stack it starts with from the top page up, without animating in', () => {
+    const { drawn } = sceneOver((nav) => {
+      playedOnce(nav);
+      void nav.showDialog('answer', { closesOnTapOutside: false });
+    });
+    expect(drawn()).toEqual(['quiz', 'answer']);
+  });
+
+  it('keeps the covered page group under a pushed page until its transition ends', () => {
+    const { nav, drawn, endTransition } = sceneOver((nav) => {
+      void nav.push('home1');
+      void nav.showDialog('progress', { closesOnTapOutside: true });
+    });
+    void nav.push('quiz');
+    expect(drawn()).toEqual(['home1:U', 'progress:U', 'quiz:M']);
+    endTransition();
+    expect(drawn()).toEqual(['quiz']);
+  });
+
+  it('lets a removed page slide away above the page it uncovers, which mounts at once', () => {
+    const { nav, drawn, endTransition } = sceneOver((nav) => {
+      playedOnce(nav);
+      void nav.push('result');
+    });
+    nav.back();
+    expect(drawn()).toEqual(['quiz:U', 'result:LM']);
+    endTransition();
+    expect(drawn()).toEqual(['quiz']);
+  });
+
+  it('uncovers a page with the sheet left open on it, the sheet not animating in again', () => {
+    const { nav, drawn, endTransition } = sceneOver(playedOnce);
+    nav.back();
+    expect(drawn()).toEqual(['quiz', 'sheet:A']);
+    void nav.push('home2');
+    drawn();
+    endTransition();
+    expect(drawn()).toEqual(['home2']);
+    nav.back();
+    expect(drawn()).toEqual(['quiz:U', 'sheet:U', 'home2:LM']);
+  });
+
+  it('animates a dialog in once, and out above its page until it is gone', () => {
+    const { nav, scene, drawn } = sceneOver(playedOnce);
+    void nav.showDialog('answer', { closesOnTapOutside: false });
+    expect(drawn()).toEqual(['quiz', 'answer:A']);
+    const dialog = nav.entries.at(-1)!.id;
+    nav.pop();
+    expect(drawn()).toEqual(['quiz', 'answer:L']);
+    scene.ghostGone(dialog);
+    expect(drawn()).toEqual(['quiz']);
+  });
+
+  it('draws a dialog that leaves while a page arrives below the new page', () => {
+    const { nav, drawn } = sceneOver((nav) => {
+      playedOnce(nav);
+      void nav.showDialog('answer', { closesOnTapOutside: false });
+    });
+    // "CONTINUE" on the last question: the dialog goes and the result comes in one go.
+    nav.pop();
+    void nav.push('result');
+    expect(drawn()).toEqual(['quiz:U', 'answer:L', 'result:M']);
+  });
+
+  it('ends a transition still in flight when the next one begins', () => {
+    const { nav, drawn } = sceneOver((nav) => {
+      playedOnce(nav);
+      void nav.push('result');
+    });
+    nav.back();
+    void nav.push('result2');
+    expect(drawn()).toEqual(['quiz:U', 'result2:M']);
+  });
+
+  it('ignores the end of a transition that is no longer in flight', () => {
+    const { nav, scene, drawn } = sceneOver((nav) => void nav.push('home1'));
+    void nav.push('result');
+    drawn();
+    const first = scene.transition!.serial;
+    void nav.push('home2');
+    drawn();
+    scene.endTransition(first);
+    expect(drawn()).toEqual(['result:U', 'home2:M']);
+  });
+
+  it('tells its followers of changes it makes, not of the stack it follows', () => {
+    const { nav, scene, drawn, endTransition } = sceneOver((nav) => void nav.push('home1'));
+    const told = jest.fn();
+    scene.subscribe(told);
+    void nav.push('quiz');
+    drawn();
+    expect(told).not.toHaveBeenCalled();
+    endTransition();
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StackScene: the back gesture', () => {
+  it('mounts the page group beneath while the top page is dragged', () => {
+    const { scene, drawn } = sceneOver((nav) => {
+      playedOnce(nav);
+      nav.back();
+      void nav.push('home2');
+    });
+    expect(scene.beginSwipe()).not.toBeNull();
+    expect(drawn()).toEqual(['quiz:U', 'sheet:U', 'home2:M']);
+    // Let go short of the threshold: the page settles back and the group beneath unmounts.
+    scene.endTransition(scene.transition!.serial);
+    expect(drawn()).toEqual(['home2']);
+  });
+
+  it('carries the drag on as the page’s exit when the back action removes it', () => {
+    const { nav, scene, drawn } = sceneOver((nav) => {
+      playedOnce(nav);
+      void nav.push('result');
+    });
+    const swipe = scene.beginSwipe()!;
+    nav.back();
+    expect(drawn()).toEqual(['quiz:U', 'result:LM']);
+    expect(scene.transition).toMatchObject({ serial: swipe.serial, move: 'pop', progress: 'progress of a swipe' });
+  });
+
+  it.each<[string, (nav: Navigator<string>) => void]>([
+    ['the first page', (nav) => void nav.push('home1')],
+    ['a dialog on top', (nav) => (playedOnce(nav), void nav.showDialog('answer', { closesOnTapOutside: false }))],
+    ['a sheet on top', (nav) => (playedOnce(nav), nav.back())],
+  ])('does not start on %s', (_name, build) => {
+    const { nav, scene } = sceneOver(build);
+    expect(swipeablePage(nav.entries)).toBeNull();
+    expect(scene.beginSwipe()).toBeNull();
+  });
+
+  it('acts on the top page above another', () => {
+    const { nav } = sceneOver(playedOnce);
+    expect(swipeablePage(nav.entries)?.content).toBe('quiz');
+  });
+});

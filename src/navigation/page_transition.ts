@@ -1,0 +1,72 @@
+/** Runs the page transitions that the scene asks for, and styles the pages they move. */
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { platformMotion, type AnimatedViewStyle, type Size } from './motion';
+import type { Layer, PageTransition, StackScene } from './stack_scene';
+
+const { page, useNativeDriver } = platformMotion;
+
+/** One transition's progress: 1 with the moving page in place, 0 with it out of view. */
+export function newPageProgress(move: PageTransition['move']): Animated.Value {
+  return new Animated.Value(move === 'push' ? 0 : 1);
+}
+
+/**
+ * The style of a page while a transition moves it or shows it beneath; null at rest. With
+ * reduced motion, pages only cross-fade.
+ */
+export function pageStyle(
+  layer: Layer<unknown>,
+  transition: PageTransition<Animated.Value> | null,
+  size: Size,
+  reduceMotion: boolean,
+): AnimatedViewStyle | null {
+  if (!transition || layer.entry.kind !== 'page') return null;
+  const { progress } = transition;
+  if (layer.moving) return reduceMotion ? { opacity: progress } : page.moving(progress, size);
+  if (layer.under && !reduceMotion) return page.under(progress, size);
+  return null;
+}
+
+/** Moves `progress` to `to` in the rest of `ms` that its distance calls for; `done` on arrival. */
+export function animateProgress(
+  progress: Animated.Value,
+  to: number,
+  timing: { ms: number; easing: (t: number) => number },
+  done: () => void,
+): () => void {
+  let animation: Animated.CompositeAnimation | null = null;
+  progress.stopAnimation((from) => {
+    animation = Animated.timing(progress, {
+      toValue: to,
+      duration: timing.ms * Math.min(1, Math.abs(to - from)),
+      easing: timing.easing,
+      useNativeDriver,
+    });
+    animation.start(({ finished }) => {
+      if (finished) done();
+    });
+  });
+  return () => animation?.stop();
+}
+
+/**
+ * Plays the scene's push or pop: the stack has already changed, so only the view waits for
+ * the animation, and the scene drops the covered or removed page when it ends. A page
+ * dragged by the back gesture moves with the finger instead.
+ */
+export function usePageTransition(scene: StackScene<unknown, Animated.Value>): void {
+  const transition = scene.transition;
+  useEffect(() => {
+    if (!transition || transition.move === 'swipe') return;
+    const { serial, progress } = transition;
+    const push = transition.move === 'push';
+    return animateProgress(progress, push ? 1 : 0, push ? page.push : page.pop, () => scene.endTransition(serial));
+  }, [scene, transition]);
+}
+
+/** How a dragged page settles back in place when the back gesture lets go without leaving. */
+export function settleBack(scene: StackScene<unknown, Animated.Value>, transition: PageTransition<Animated.Value>): void {
+  animateProgress(transition.progress, 1, page.pop, () => scene.endTransition(transition.serial));
+}
