@@ -134,6 +134,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
+  await page.addInitScript(REACT_TREE_PROBE);
   if (options.clock) await page.clock.install();
   if (options.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   await options.prepare?.(page);
@@ -163,6 +164,16 @@ export const ANSWER_DIALOG_DELAY_MS = 2000;
 const AD_QUESTION_INTERVAL = 3;
 const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
 export const POINTS_PER_ANSWER = 50;
+/** Longer than the longest page, dialog or sheet transition of the web build. */
+export const TRANSITION_MS = 300;
+
+/**
+ * Plays the transitions under way to their end, frame by frame: on a paused clock they
+ * wait, half-faded, for the test to move time on. Pages that left the stack are gone after.
+ */
+export async function settle(page: Page): Promise<void> {
+  await page.clock.runFor(TRANSITION_MS);
+}
 
 /** Every entry of the navigation stack renders a host with this test id, covered ones hidden. */
 export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
@@ -174,20 +185,54 @@ export function topEntry(page: Page): Locator {
 
 export type Screen = 'home' | 'progress' | 'quiz' | 'answer' | 'exit' | 'result' | 'unknown';
 
-/** What each stack entry holds, bottom first, told from its content (covered entries too). */
+/**
+ * A minimal React DevTools hook, installed before the app: React hands it every committed
+ * tree, and it keeps the last one, so a test can read the navigation stack itself. Covered
+ * pages render nothing, so the page's elements no longer tell what lies beneath.
+ */
+const REACT_TREE_PROBE = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+  supportsFiber: true,
+  renderers: new Map(),
+  inject: () => 1,
+  onCommitFiberRoot: (_id, root) => { window.__committedRoot = root; },
+  onCommitFiberUnmount: () => {},
+  onPostCommitFiberRoot: () => {},
+  checkDCE: () => {},
+};`;
+
+/**
+ * What each stack entry holds, bottom first, covered entries too: read off the navigator
+ * that the stack's view renders, each entry told by the screen state or dialog it was
+ * pushed with.
+ */
 export function stackScreens(page: Page): Promise<Screen[]> {
-  return page.locator(STACK_ENTRY).evaluateAll((hosts) =>
-    hosts.map((host): Screen => {
-      const texts = new Set(Array.from(host.querySelectorAll('*'), (element) => element.textContent));
-      if (texts.has('Your Score!')) return 'result';
-      if (texts.has('CONTINUE')) return 'answer';
-      if (texts.has('Are you sure')) return 'exit';
-      if (host.querySelector('input[aria-label="Enter your name"]')) return 'home';
-      if (host.querySelector('[role="progressbar"]')) return 'progress';
-      if ([...texts].some((text) => /^\d+ \/ \d+$/.test(text ?? ''))) return 'quiz';
+  // No named functions inside: the test runner's compiler would wrap them in a helper
+  // that does not exist in the page.
+  return page.evaluate(() => {
+    const root = (window as unknown as { __committedRoot?: { current: Fiber } }).__committedRoot;
+    type Fiber = { memoizedProps: unknown; child: Fiber | null; sibling: Fiber | null };
+    type Entry = { kind: string; content: { props: Record<string, unknown> } };
+    const pending: Fiber[] = root ? [root.current] : [];
+    let entries: Entry[] | null = null;
+    while (pending.length > 0 && entries === null) {
+      const fiber = pending.pop()!;
+      const props = fiber.memoizedProps as { navigator?: { entries?: Entry[] } } | null;
+      if (props?.navigator?.entries) entries = props.navigator.entries;
+      if (fiber.sibling) pending.push(fiber.sibling);
+      if (fiber.child) pending.push(fiber.child);
+    }
+    if (entries === null) throw new Error('no navigation stack in the page');
+    return entries.map((entry): Screen => {
+      const { props } = entry.content;
+      if (entry.kind === 'sheet') return 'exit';
+      if (entry.kind === 'dialog') return 'correct' in props ? 'answer' : 'progress';
+      const state = props.state as object;
+      if ('nameController' in state) return 'home';
+      if ('questionText' in state) return 'quiz';
+      if ('congratulationLine' in state) return 'result';
       return 'unknown';
-    }),
-  );
+    });
+  });
 }
 
 /** Every text the topmost entry shows, each element's whole text, in document order. */
@@ -230,6 +275,7 @@ export async function startQuiz(page: Page, name: string): Promise<void> {
   await page.getByRole('progressbar').waitFor();
   await page.clock.fastForward(QUIZ_START_DELAY_MS);
   await topEntry(page).getByText(/^1 \/ \d+$/).waitFor();
+  await settle(page);
 }
 
 /** The question on display; the quiz screen must be the topmost entry. */
@@ -255,6 +301,7 @@ export async function answerQuestion(session: AppSession, number: number, index:
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   if (adQuestion && ads === 'test') await page.getByRole('button', { name: 'Close ad' }).click();
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await settle(page);
 }
 
 /** The result screen's figures; null when the topmost entry is not a result screen. */
@@ -298,4 +345,5 @@ export async function finishQuiz(session: AppSession, choose: Chooser = () => 0)
 export async function playAgain(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Play Again' }).click();
   await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
+  await settle(page);
 }

@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import {
   openApp,
   PHONE,
+  settle,
   POINTS_PER_ANSWER,
   readResult,
   stackScreens,
@@ -193,7 +194,18 @@ class Monkey {
     this.scene = await this.look();
   }
 
+  /** What the page offers; an entry still sliding or fading in is given the time to arrive. */
   private async look(): Promise<Scene> {
+    let scene = await this.lookNow();
+    if (!scene.wayOn) {
+      await settle(this.page);
+      scene = await this.lookNow();
+    }
+    assert.ok(scene.wayOn, `no way on from ${JSON.stringify(scene.stack)}\n${this.trail()}`);
+    return { stack: scene.stack, targets: scene.targets };
+  }
+
+  private async lookNow(): Promise<Scene & { wayOn: boolean }> {
     const stack = await stackScreens(this.page);
     const { targets, scrollable } = await controlsOn(this.page);
     const top = stack[stack.length - 1];
@@ -203,8 +215,7 @@ class Monkey {
       scrollable > 0 ||
       top === 'progress' || // a tap outside closes it, and the quiz comes anyway
       (top === 'quiz' && (await quizLoading(this.page))); // back opens the exit sheet
-    assert.ok(wayOn, `no way on from ${JSON.stringify(stack)}\n${this.trail()}`);
-    return { stack, targets };
+    return { stack, targets, wayOn };
   }
 
   private async check(): Promise<void> {

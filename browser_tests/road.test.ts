@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, readQuestion, startQuiz, stopServers, type AppSession } from './harness';
+import { openApp, readQuestion, settle, startQuiz, stopServers, type AppSession } from './harness';
 
 after(stopServers);
 
@@ -86,6 +86,7 @@ describe('a whole play', () => {
     await page.getByText('Your Score!').waitFor();
     await page.goBack();
     await page.getByText('Hey,   Ada Lovelace ', { exact: true }).waitFor();
+    await settle(page);
     assert.equal(await page.getByText('Your Score!').count(), 0);
   });
 
