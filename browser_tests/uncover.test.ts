@@ -1,0 +1,142 @@
+/**
+ * Covered pages keep their state, not their views: what the back action uncovers mounts
+ * again from its state and shows what the player left, texts, numbers and look alike.
+ */
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import sharp from 'sharp';
+
+import {
+  answerQuestion,
+  openApp,
+  playAgain,
+  playQuiz,
+  readQuestion,
+  readResult,
+  settle,
+  stackScreens,
+  startQuiz,
+  stopServers,
+  topEntry,
+  topTexts,
+  type AppSession,
+} from './harness';
+
+after(stopServers);
+
+const PLAYS = 10;
+/**
+ * How far a colour channel may differ between two looks of the same screen: a page that
+ * has just slid in is drawn on a layer of its own, where the browser dithers gradients
+ * a shade differently.
+ */
+const DITHER = 8;
+
+/** The largest difference of any colour channel between two screenshots of the same size. */
+async function largestPixelDifference(a: Buffer, b: Buffer): Promise<number> {
+  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  assert.equal(left.length, right.length);
+  let largest = 0;
+  for (let i = 0; i < left.length; i++) largest = Math.max(largest, Math.abs(left[i] - right[i]));
+  return largest;
+}
+
+/** Every text of the topmost page, the one beneath any dialog or sheet. */
+function pageTexts(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid="nav-entry-page"]')
+    .last()
+    .evaluate((host) =>
+      Array.from(host.querySelectorAll('*'))
+        .filter((element) => Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE))
+        .map((element) => element.textContent ?? ''),
+    );
+}
+
+/** Plays a quiz to its last question and answers it; returns the quiz's texts as it is left then. */
+async function playToTheEnd(session: AppSession, name: string): Promise<string[]> {
+  const { page } = session;
+  await startQuiz(page, name);
+  for (;;) {
+    const view = await readQuestion(page);
+    if (view.number === view.total) {
+      await answerQuestion(session, view.number, 0);
+      await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
+      const result = await readResult(page);
+      // The last press may have scored: the quiz beneath shows the final points.
+      return view.texts.map((text) => (/^\d+ POINTS$/.test(text) ? `${result!.points} POINTS` : text));
+    }
+    await answerQuestion(session, view.number, 0);
+    await topEntry(page).getByText(`${view.number + 1} / ${view.total}`, { exact: true }).waitFor();
+  }
+}
+
+test(`after ${PLAYS} plays, back uncovers the last result and then its finished quiz as they were`, async () => {
+  const session = await openApp({ variant: 'small', clock: 'paused' });
+  const { page } = session;
+  try {
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    for (let play = 1; play < PLAYS; play++) {
+      await playQuiz(session, `Player ${play}`);
+      await playAgain(page);
+    }
+    const quizLeft = await playToTheEnd(session, `Player ${PLAYS}`);
+    const resultLeft = await topTexts(page);
+    const resultLook = await page.screenshot();
+    await playAgain(page);
+    assert.equal((await stackScreens(page)).length, 1 + 4 * PLAYS);
+
+    await page.goBack();
+    await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
+    await settle(page);
+    assert.deepEqual(await topTexts(page), resultLeft);
+    assert.ok((await largestPixelDifference(await page.screenshot(), resultLook)) <= DITHER, 'the result screen looks as it was left');
+
+    await page.goBack();
+    await topEntry(page).getByText(/^\d+ \/ \d+$/).waitFor();
+    await settle(page);
+    assert.deepEqual(await topTexts(page), quizLeft);
+    assert.deepEqual((await stackScreens(page)).slice(-2), ['progress', 'quiz']);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('back on the home screen that "YES" opened uncovers the quiz under its sheet, as it was', async () => {
+  const session = await openApp({ variant: 'small', clock: 'paused' });
+  const { page } = session;
+  try {
+    await startQuiz(page, 'Ada');
+    for (let k = 1; k <= 2; k++) {
+      await answerQuestion(session, k, k);
+      await topEntry(page).getByText(`${k + 1} / `, { exact: false }).waitFor();
+    }
+    const quizLeft = await topTexts(page);
+
+    await page.goBack();
+    await page.getByRole('button', { name: 'YES' }).tap();
+    await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await settle(page);
+    await topEntry(page).getByRole('textbox', { name: 'Enter your name' }).fill('Zoe');
+
+    await page.goBack();
+    await topEntry(page).getByText('Are you sure', { exact: true }).waitFor();
+    await settle(page);
+    assert.deepEqual(await stackScreens(page), ['home', 'progress', 'quiz', 'exit']);
+    assert.deepEqual(await pageTexts(page), quizLeft);
+    assert.equal(await page.getByRole('textbox').count(), 0, 'the home screen is gone');
+
+    // The quiz goes on where it was.
+    await page.getByRole('button', { name: 'No' }).tap();
+    await settle(page);
+    assert.deepEqual(await topTexts(page), quizLeft);
+    await answerQuestion(session, 3, 0);
+    await topEntry(page).getByText('4 / ', { exact: false }).waitFor();
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
