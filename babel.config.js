@@ -5,6 +5,8 @@ module.exports = function (api) {
     env: {
       // Imports each Paper component from its own file, so unused ones stay out of the bundle.
       production: { plugins: ['react-native-paper/babel'] },
+      // Metro splits import() into chunks; Jest runs CommonJS, where it becomes a require.
+      test: { plugins: ['@babel/plugin-transform-dynamic-import'] },
     },
   };
 };

@@ -1,19 +1,42 @@
+import { loadQuizRoute, loadResultRoute } from './deferred';
 import type { AppNavigator } from './navigation/app_navigator';
 import { pushHomeScreen } from './screens/home_route';
-import { pushQuizScreen } from './screens/quiz_route';
-import type { QuizDependencies } from './screens/quiz_screen_state';
-import { pushResultScreen } from './screens/result_route';
 import type { Routes } from './screens/routes';
+import type { AdService } from './services/ads';
+import type { Quiz } from './services/quiz_model';
+import type { Timers } from './timers';
 
-/** What the screens run on: the bank, the ad service and the clock. */
-export type AppServices = QuizDependencies;
+/** The ad service a quiz asks, and the ad unit it asks for. */
+export interface QuizAds {
+  adService: AdService;
+  adUnitId: string;
+}
 
-/** The route table: every screen of the app, opened on `navigator` with `services`. */
+/** What the screens run on. The bank and the ads come with code loaded after the first screen. */
+export interface AppServices {
+  timers: Timers;
+  loadQuestions: () => Promise<Quiz>;
+  loadAds: () => Promise<QuizAds>;
+}
+
+/**
+ * The route table: every screen of the app, opened on `navigator` with `services`. The
+ * home screen's code is at hand; the quiz and the result screen are pushed once theirs has
+ * arrived (prefetched while the first home screen idles, so normally at once), and until
+ * then the progress dialog stays.
+ */
 export function createRoutes(navigator: AppNavigator, services: AppServices): Routes {
   const routes: Routes = {
     home: () => pushHomeScreen(navigator, routes, services.timers),
-    quiz: (userName) => pushQuizScreen(navigator, routes, services, userName),
-    result: (inputs) => pushResultScreen(navigator, routes, inputs),
+    quiz: async (userName) => {
+      const [{ pushQuizScreen }, ads] = await Promise.all([loadQuizRoute(), services.loadAds()]);
+      const { loadQuestions, timers } = services;
+      return pushQuizScreen(navigator, routes, { loadQuestions, timers, ...ads }, userName);
+    },
+    result: async (inputs) => {
+      const { pushResultScreen } = await loadResultRoute();
+      return pushResultScreen(navigator, routes, inputs);
+    },
   };
   return routes;
 }

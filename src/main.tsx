@@ -1,33 +1,45 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
+import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
-import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
-import { loadQuestions } from './services/quiz_service';
-import { shippedAssetReader } from './services/shipped_assets';
+import type { AdServiceSurfaceView } from './services/ad_service';
 import { palette, useAppFonts } from './theme';
 import { realTimers } from './timers';
 
-/** Starts the ad service without waiting for it, then runs the app. */
+/** Runs the app; the ad service starts once the first screen shows (see afterFirstScreen). */
 export function main(): void {
-  // The answer, failure included, must never hold up or break the start-up.
-  adService.initialize().catch(() => undefined);
   registerRootComponent(MyApp);
 }
 
 function appServices(): AppServices {
   return {
-    loadQuestions: () => loadQuestions(shippedAssetReader),
-    adService,
-    adUnitId: interstitialAdUnitId(),
     timers: realTimers,
+    loadQuestions: () => loadBankReader().then((bank) => bank.loadShippedQuestions()),
+    loadAds: () =>
+      loadAdService().then(({ adService, interstitialAdUnitId }) => ({ adService, adUnitId: interstitialAdUnitId() })),
   };
+}
+
+/**
+ * Once the first screen is drawn: fetch the code of the screens after it, and start the ad
+ * service as soon as its code is in, without waiting for its answer.
+ */
+function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
+  prefetchDeferredCode();
+  loadAdService()
+    .then(({ adService, AdServiceSurface }) => {
+      showAdSurface(AdServiceSurface);
+      // The answer, failure included, must never hold up or break anything.
+      return adService.initialize();
+    })
+    .catch(() => undefined);
 }
 
 let rootNavigator: AppNavigator | undefined;
@@ -53,6 +65,10 @@ function theRootNavigator(): AppNavigator {
 export function MyApp() {
   const navigator = theRootNavigator();
   const fontsReady = useAppFonts();
+  const [AdSurface, setAdSurface] = useState<AdServiceSurfaceView | null>(null);
+  useEffect(() => {
+    if (fontsReady) return whenIdle(() => afterFirstScreen((surface) => setAdSurface(() => surface)));
+  }, [fontsReady]);
   return (
     <StrictMode>
       <SafeAreaProvider>
@@ -61,7 +77,7 @@ export function MyApp() {
           <StatusBar style="light" />
           <View style={styles.root}>
             {fontsReady && <NavigatorView navigator={navigator} />}
-            <AdServiceSurface />
+            {AdSurface && <AdSurface />}
           </View>
         </PaperProvider>
       </SafeAreaProvider>

@@ -42,7 +42,11 @@ export async function renderApp(
   { loadQuestions = async () => smallQuiz(), adService = createNeverLoadedAdService() }: AppOptions = {},
 ) {
   const navigator: AppNavigator = createAppNavigator();
-  const routes = createRoutes(navigator, { loadQuestions, adService, adUnitId: 'test-unit', timers: realTimers });
+  const routes = createRoutes(navigator, {
+    timers: realTimers,
+    loadQuestions,
+    loadAds: async () => ({ adService, adUnitId: 'test-unit' }),
+  });
   setUp(routes);
   const view = await renderStack(navigator);
   return { ...view, navigator, routes };

@@ -2,7 +2,8 @@ import { Asset } from 'expo-asset';
 
 import { assetBytes } from './asset_bytes';
 import { createAssetReader } from './asset_reader';
-import { QUESTION_BANK_PATH } from './quiz_service';
+import type { Quiz } from './quiz_model';
+import { loadQuestions, QUESTION_BANK_PATH } from './quiz_service';
 
 // Metro copies these files from their sources under an asset extension (see metro.config.js),
 // so they ship byte for byte instead of being compiled into the bundle. Required lazily: the
@@ -22,3 +23,8 @@ async function loadShippedBytes(path: string): Promise<Uint8Array> {
 
 /** The app's one reader, over the assets shipped with the build. */
 export const shippedAssetReader = createAssetReader(loadShippedBytes);
+
+/** The question bank shipped with the build, read through the app's one asset reader. */
+export function loadShippedQuestions(): Promise<Quiz> {
+  return loadQuestions(shippedAssetReader);
+}

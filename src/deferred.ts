@@ -1,0 +1,32 @@
+/**
+ * The app's code that the first screen does not need: the quiz and result screens, the
+ * question bank's reader and the ad service. On the web each import() below is a chunk of
+ * its own, fetched from the app's own origin; on phones the whole bundle is on the device
+ * and each is a plain require.
+ */
+export const loadQuizRoute = () => import('./screens/quiz_route');
+export const loadResultRoute = () => import('./screens/result_route');
+export const loadBankReader = () => import('./services/shipped_assets');
+export const loadAdService = () => import('./services/ad_service');
+
+/** Fetches every deferred chunk, so a quiz never waits for one; a failure is retried on use. */
+export function prefetchDeferredCode(): void {
+  for (const load of [loadQuizRoute, loadResultRoute, loadBankReader, loadAdService]) {
+    load().catch(() => undefined);
+  }
+}
+
+/** At the latest, deferred work starts this long after it was asked for. */
+const IDLE_TIMEOUT_MS = 1000;
+/** Where the platform cannot tell when it is idle (Safari), a short pause stands in. */
+const NO_IDLE_CALLBACK_MS = 200;
+
+/** Runs `work` once the screen has been drawn and nothing else is going on; the result cancels it. */
+export function whenIdle(work: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(work, { timeout: IDLE_TIMEOUT_MS });
+    return () => cancelIdleCallback(handle);
+  }
+  const handle = setTimeout(work, NO_IDLE_CALLBACK_MS);
+  return () => clearTimeout(handle);
+}
