@@ -15,8 +15,15 @@ export interface PageProbes {
   installReactHook(): void;
   useRealAnimationFrames(): void;
   armTimedPush(target: { delay: number; text: string }): void;
+  mountCounts(): MountCounts;
+  scriptsFetched(): { path: string; startTime: number }[];
   readyAt: number | null;
   push: Promise<{ ms: number; renders: RenderTally }> | null;
+}
+
+export interface MountCounts {
+  elements: number;
+  components: number;
 }
 
 /** Renders on covered pages: of the screens themselves, and of any component inside them. */

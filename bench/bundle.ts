@@ -17,10 +17,14 @@ function jsFiles(distDir: string): string[] {
     .map((name) => join(dir, name));
 }
 
-/** Bytes of the build's .js files, each compressed with gzip -9, summed. */
-export function gzippedJsBytes(distDir: string): number {
+/**
+ * Bytes of the build's .js files, each compressed with gzip -9, summed; only those at
+ * `servedPaths` (paths the page fetched them by) when given.
+ */
+export function gzippedJsBytes(distDir: string, servedPaths?: readonly string[]): number {
   let total = 0;
-  for (const file of jsFiles(distDir)) {
+  const files = servedPaths ? servedPaths.map((path) => join(distDir, path)) : jsFiles(distDir);
+  for (const file of files) {
     const code = readFileSync(file, 'utf8').replace(MAP_COMMENTS, '');
     total += gzipSync(code, { level: 9 }).length;
   }

@@ -131,10 +131,26 @@
   // The navigator's entry hosts are the only components with these props; names do not
   // survive minification, props do.
   const isEntryHost = (props) =>
-    props !== null && typeof props === 'object' && 'entry' in props && 'onTop' in props && 'visible' in props;
+    props !== null && typeof props === 'object' && 'layer' in props && 'navigator' in props && 'transition' in props;
   const PERFORMED_WORK = 1;
   // Function, class, forwardRef and memo components: the fibers that run user code.
   const COMPONENT_TAGS = new Set([0, 1, 11, 14, 15]);
+
+  /** The last tree React committed. */
+  let committedRoot = null;
+
+  /** Components (fibers that run user code) mounted in the last committed tree. */
+  function mountedComponents() {
+    let count = 0;
+    const stack = committedRoot ? [committedRoot.current] : [];
+    while (stack.length > 0) {
+      const fiber = stack.pop();
+      if (COMPONENT_TAGS.has(fiber.tag)) count++;
+      if (fiber.sibling) stack.push(fiber.sibling);
+      if (fiber.child) stack.push(fiber.child);
+    }
+    return count;
+  }
 
   /**
    * Counts, per commit, the renders of screens on covered pages (pages under the top one).
@@ -149,7 +165,8 @@
       let screenProps = coveredScreenProps;
       let inside = insideScreen;
       if (isEntryHost(props)) {
-        screenProps = props.entry.kind === 'page' && !props.visible ? props.entry.content.props : null;
+        const { entry, onTop } = props.layer;
+        screenProps = entry.kind === 'page' && !onTop ? entry.content.props : null;
         inside = false;
       }
       const rendered = fiber.alternate === null || (fiber.flags & PERFORMED_WORK) !== 0;
@@ -174,6 +191,7 @@
       renderers: new Map(),
       inject: () => 1,
       onCommitFiberRoot: (_id, root) => {
+        committedRoot = root;
         if (tally !== null) countCoveredRenders(root.current, tally);
       },
       onCommitFiberUnmount: () => {},
@@ -189,6 +207,17 @@
     endInteraction,
     installReactHook,
     armTimedPush,
+    /** What the page holds now: its elements, and the components React has mounted. */
+    mountCounts() {
+      return { elements: document.querySelectorAll('*').length, components: mountedComponents() };
+    },
+    /** Each script the page fetched, with when its fetch started (ms since navigation start). */
+    scriptsFetched() {
+      return realPerformance
+        .getEntriesByType('resource')
+        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
+        .map((entry) => ({ path: new URL(entry.name).pathname, startTime: entry.startTime }));
+    },
     /**
      * Gives the page back the browser's own animation frames after Playwright's clock took
      * them: faked frames run as timer tasks, unlike real ones, so animations would load the

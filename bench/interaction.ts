@@ -13,7 +13,9 @@ import type { Row } from './table';
 
 const SESSIONS = 3;
 const QUESTIONS_PER_SESSION = 6;
-const GOAL_MS = 50;
+/** Against the baseline tap: an option press may take half as long again, "CONTINUE" twice as long. */
+const OPTION_GOAL_RATIO = 1.5;
+const CONTINUE_GOAL_RATIO = 2;
 
 /** A page with the CPU slowed down from the start, closed after `drive`. */
 async function inSlowPage(browser: Browser, url: string, drive: (page: Page) => Promise<void>): Promise<void> {
@@ -40,16 +42,16 @@ export async function benchInteraction(browser: Browser, url: string, baselineUr
     });
   }
   const presses = SESSIONS * QUESTIONS_PER_SESSION;
-  const row = (what: string, values: number[]): Row => ({
+  const row = (what: string, values: number[], goalRatio: number): Row => ({
     figure: `${what} latency, median of ${presses}, CPU ${CPU_SLOWDOWN}× slower`,
     value: median(values),
     unit: 'ms',
     baseline: { label: 'baseline app tap', value: median(floor) },
-    goal: { of: 'value', max: GOAL_MS },
+    goal: { of: 'ratio', max: goalRatio },
   });
   return [
-    row('Option press', timings.optionMs),
-    row('"CONTINUE" to next question', timings.continueMs),
+    row('Option press', timings.optionMs, OPTION_GOAL_RATIO),
+    row('"CONTINUE" to next question', timings.continueMs, CONTINUE_GOAL_RATIO),
     { figure: '  worst option press', value: Math.max(...timings.optionMs), unit: 'ms' },
     { figure: '  worst "CONTINUE"', value: Math.max(...timings.continueMs), unit: 'ms' },
   ];

@@ -17,7 +17,8 @@ import { benchStartup } from './startup';
 import { formatTable, type Row } from './table';
 
 const SMALL_BANK_QUESTIONS = 5;
-const BUNDLE_GOAL_RATIO = 1.6;
+/** No larger than before the first screen was split from the rest. */
+const BUNDLE_GOAL_RATIO = 1.9;
 const TOP_CONTRIBUTORS = 12;
 
 function log(line: string): void {
@@ -46,17 +47,18 @@ function contributorsTable(): string {
 }
 
 async function browserRows(): Promise<Row[]> {
-  const servers = await Promise.all([dirs.noAds, dirs.baseline, dirs.smallBank].map((dir) => serveDir(dir)));
-  const [app, baseline, smallBank] = servers.map((s) => s.url);
+  const builds = [dirs.noAds, dirs.baseline, dirs.smallBank];
+  const servers = await Promise.all(builds.map((dir) => serveDir(dir)));
+  const [app, baseline, smallBank] = servers.map((s, i) => ({ url: s.url, dir: builds[i] }));
   const browser = await launchChromium();
   try {
     log('start-up');
     const startup = await benchStartup(browser, app, baseline);
     log('interaction latency');
-    const interaction = await benchInteraction(browser, app, baseline);
+    const interaction = await benchInteraction(browser, app.url, baseline.url);
     log(`growing stack (bank of ${SMALL_BANK_QUESTIONS} questions)`);
-    const stack = await benchGrowingStack(browser, smallBank, { log });
-    return [startup, ...interaction, ...stack];
+    const stack = await benchGrowingStack(browser, smallBank.url, { log });
+    return [...startup, ...interaction, ...stack];
   } finally {
     await browser.close();
     for (const { server } of servers) server.close();

@@ -1,8 +1,9 @@
 /**
  * The growing stack: the app never removes screens, so every play leaves its home, loading
- * dialog, quiz and result screens in the page. Latencies after 1 play are the baseline for
- * the same latencies after 50 plays, in the same page; plus the heap after a forced
- * collection, and renders of covered screens while a quiz is pushed.
+ * dialog, quiz and result screens on the stack, covered ones holding only their state.
+ * Latencies after 1 play are the baseline for the same latencies after 50 plays, in the
+ * same page; so are the page's elements and mounted components; plus the heap after a
+ * forced collection, and renders of covered screens while a quiz is pushed.
  *
  * A push is timed in two parts, as the app pushes the quiz from a 3 s timer: the tap's
  * Event Timing latency, plus the time from that timer firing until the quiz is painted.
@@ -10,7 +11,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { playAgain, startQuiz } from '../browser_tests/harness';
-import { CPU_SLOWDOWN, heapAfterGc, newPage, throttleCpu } from './browser';
+import { CPU_SLOWDOWN, heapAfterGc, newPage, throttleCpu, type MountCounts } from './browser';
 import { answerQuestions, timedStart, type AnswerTimings, type PushTiming } from './play';
 import { median } from './stats';
 import type { Row } from './table';
@@ -19,8 +20,11 @@ const EARLY = 1;
 const LATE = 50;
 /** Plays measured in a row, after EARLY and after LATE plays, for medians. */
 const MEASURED_PLAYS = 3;
-const LATENCY_GOAL_RATIO = 1.2;
-const HEAP_GOAL_KB_PER_PLAY = 150;
+/** After 50 plays, what a play costs and what the page holds may be this much above after 1. */
+const GROWTH_GOAL_RATIO = 1.2;
+const HEAP_GOAL_KB_PER_PLAY = 100;
+/** Long enough for the last transition to end and the page it covered to unmount. */
+const SETTLE_MS = 1000;
 
 /** What the measured plays after some number of plays recorded. */
 interface Measures {
@@ -43,6 +47,11 @@ export async function benchGrowingStack(browser: Browser, url: string, { log }: 
   const { page, cdp, close } = await newPage(browser, { clock: true, reactHook: true });
   const measures = { early: newMeasures(), late: newMeasures() };
   const heap = { early: 0, late: 0 };
+  const held: { early: MountCounts | null; late: MountCounts | null } = { early: null, late: null };
+  const countNow = async () => {
+    await page.waitForTimeout(SETTLE_MS);
+    return page.evaluate(() => window.__bench.mountCounts());
+  };
   const started = performance.now();
   try {
     await page.goto(url);
@@ -61,9 +70,11 @@ export async function benchGrowingStack(browser: Browser, url: string, { log }: 
       await throttleCpu(cdp, 1);
     };
     while (plays < EARLY) await play(null);
+    held.early = await countNow();
     heap.early = await heapAfterGc(cdp);
     for (let k = 0; k < MEASURED_PLAYS; k++) await play(measures.early);
     while (plays < LATE) await play(null);
+    held.late = await countNow();
     heap.late = await heapAfterGc(cdp);
     for (let k = 0; k < MEASURED_PLAYS; k++) await play(measures.late);
     log(`${plays} plays took ${((performance.now() - started) / 1000).toFixed(0)} s`);
@@ -77,7 +88,14 @@ export async function benchGrowingStack(browser: Browser, url: string, { log }: 
     value: of(measures.late),
     unit: 'ms',
     baseline: { label: `after ${EARLY} play`, value: of(measures.early) },
-    goal: { of: 'ratio', max: LATENCY_GOAL_RATIO },
+    goal: { of: 'ratio', max: GROWTH_GOAL_RATIO },
+  });
+  const heldRow = (what: string, of: (counts: MountCounts) => number): Row => ({
+    figure: `${what} on the new home screen after ${LATE} plays`,
+    value: of(held.late!),
+    unit: '',
+    baseline: { label: `after ${EARLY} play`, value: of(held.early!) },
+    goal: { of: 'ratio', max: GROWTH_GOAL_RATIO },
   });
   const allPushes = [...measures.early.pushes, ...measures.late.pushes];
   return [
@@ -85,6 +103,8 @@ export async function benchGrowingStack(browser: Browser, url: string, { log }: 
     latencyRow('  its timer until the quiz is painted', (m) => median(m.pushes.map((p) => p.timerToPaintMs))),
     latencyRow('Option press', (m) => median(m.answers.optionMs)),
     latencyRow('"CONTINUE"', (m) => median(m.answers.continueMs)),
+    heldRow('DOM elements', (counts) => counts.elements),
+    heldRow('Mounted components', (counts) => counts.components),
     {
       figure: `JS heap growth per play, plays ${EARLY}–${LATE}`,
       value: (heap.late - heap.early) / 1024 / (LATE - EARLY),

@@ -1,41 +1,66 @@
 /**
  * Start-up: from navigation start until the app's "GET STARTED" button can be pressed,
- * against the baseline app's first render ("Hello" visible), with the CPU slowed down.
+ * against the baseline app's first render ("Hello" visible), with the CPU slowed down;
+ * and the JavaScript the page had asked for by then, against the whole app's.
  */
 import type { Browser } from 'playwright-core';
 
 import { CPU_SLOWDOWN, newPage, throttleCpu, type WatchTarget } from './browser';
+import { gzippedJsBytes } from './bundle';
 import { median } from './stats';
 import type { Row } from './table';
 
 const RUNS = 7;
 
-/** Milliseconds since navigation start, in a fresh context with an empty cache. */
-async function timeToReady(browser: Browser, url: string, watchFor: WatchTarget): Promise<number> {
+export interface Served {
+  url: string;
+  dir: string;
+}
+
+interface Ready {
+  /** Milliseconds since navigation start. */
+  at: number;
+  /** The scripts whose fetch had started by then, as paths in the build folder. */
+  scripts: string[];
+}
+
+/** When `watchFor` first shows, in a fresh context with an empty cache. */
+async function timeToReady(browser: Browser, url: string, watchFor: WatchTarget): Promise<Ready> {
   const { page, cdp, close } = await newPage(browser, { watchFor });
   try {
     await throttleCpu(cdp, CPU_SLOWDOWN);
     await page.goto(url);
-    const handle = await page.waitForFunction(() => window.__bench.readyAt);
-    return (await handle.jsonValue()) as number;
+    const at = (await (await page.waitForFunction(() => window.__bench.readyAt)).jsonValue()) as number;
+    const fetched = await page.evaluate(() => window.__bench.scriptsFetched());
+    return { at, scripts: fetched.filter((s) => s.startTime < at).map((s) => s.path) };
   } finally {
     await close();
   }
 }
 
-export async function benchStartup(browser: Browser, appUrl: string, baselineUrl: string): Promise<Row> {
-  const app: number[] = [];
-  const baseline: number[] = [];
+export async function benchStartup(browser: Browser, app: Served, baseline: Served): Promise<Row[]> {
+  const appRuns: Ready[] = [];
+  const baselineRuns: Ready[] = [];
   // Interleaved, so drift in machine load hits both alike.
   for (let run = 0; run < RUNS; run++) {
-    app.push(await timeToReady(browser, appUrl, { role: 'button', text: 'GET STARTED' }));
-    baseline.push(await timeToReady(browser, baselineUrl, { role: null, text: 'Hello' }));
+    appRuns.push(await timeToReady(browser, app.url, { role: 'button', text: 'GET STARTED' }));
+    baselineRuns.push(await timeToReady(browser, baseline.url, { role: null, text: 'Hello' }));
   }
-  return {
-    figure: `Start-up to "GET STARTED" pressable, CPU ${CPU_SLOWDOWN}× slower`,
-    value: median(app),
-    unit: 'ms',
-    baseline: { label: 'baseline app "Hello"', value: median(baseline) },
-    goal: { of: 'ratio', max: 1.5 },
-  };
+  const fetchedBeforeReady = Math.max(...appRuns.map((run) => gzippedJsBytes(app.dir, run.scripts)));
+  return [
+    {
+      figure: `Start-up to "GET STARTED" pressable, CPU ${CPU_SLOWDOWN}× slower`,
+      value: median(appRuns.map((run) => run.at)),
+      unit: 'ms',
+      baseline: { label: 'baseline app "Hello"', value: median(baselineRuns.map((run) => run.at)) },
+      goal: { of: 'ratio', max: 1.5 },
+    },
+    {
+      figure: 'JavaScript fetched before "GET STARTED" is pressable, gzip -9 (most of any run)',
+      value: fetchedBeforeReady / 1024,
+      unit: 'KB',
+      baseline: { label: 'the whole baseline app', value: gzippedJsBytes(baseline.dir) / 1024 },
+      goal: { of: 'ratio', max: 1.4 },
+    },
+  ];
 }

@@ -19,7 +19,10 @@ export const installBackAction: InstallBackAction = () => () => undefined;
 export const useBackGesture: UseBackGesture = (navigator, scene) => {
   const [responder] = useState(() => {
     let swipe: PageTransition<Animated.Value> | null = null;
+    // Where the finger went down: the page follows it from there, the claim's first pixels too.
+    let startX = 0;
     const width = () => Dimensions.get('window').width;
+    const dragged = (drag: { moveX: number }) => drag.moveX - startX;
     const letGo = (complete: boolean) => {
       const held = swipe;
       swipe = null;
@@ -30,11 +33,12 @@ export const useBackGesture: UseBackGesture = (navigator, scene) => {
     return PanResponder.create({
       onMoveShouldSetPanResponderCapture: (_e, drag) => {
         if (swipe || !claimsEdgeSwipe(drag)) return false;
+        startX = drag.moveX - drag.dx;
         swipe = scene.beginSwipe();
         return swipe !== null;
       },
-      onPanResponderMove: (_e, drag) => swipe?.progress.setValue(1 - swipeFraction(drag.dx, width())),
-      onPanResponderRelease: (_e, drag) => letGo(completesSwipe(drag.dx, drag.vx, width())),
+      onPanResponderMove: (_e, drag) => swipe?.progress.setValue(1 - swipeFraction(dragged(drag), width())),
+      onPanResponderRelease: (_e, drag) => letGo(completesSwipe(dragged(drag), drag.vx, width())),
       onPanResponderTerminate: () => letGo(false),
       onPanResponderReject: () => letGo(false),
       onPanResponderTerminationRequest: () => false,
