@@ -6,7 +6,8 @@ import { useInert } from './inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './modal_motion';
 import type { Size } from './motion';
-import { pageStyle } from './page_transition';
+import { useMotion } from './motion_binding';
+import { pageMotion } from './page_transition';
 import { SnackBarArea } from './snack_bar_view';
 import type { Layer, PageTransition } from './stack_scene';
 
@@ -39,10 +40,12 @@ export const EntryHost = memo(function EntryHost({
   const { entry, onTop, leaving } = layer;
   useInert(frame, !onTop);
   const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
-  const motion = useMemo(
-    () => (layer.moving || layer.under ? pageStyle(layer, transition, size, reduceMotion) : null),
-    [layer, transition, size, reduceMotion],
+  const { moving, under } = layer;
+  const moves = useMemo(
+    () => (transition && entry.kind === 'page' ? pageMotion({ moving, under }, size, reduceMotion) : null),
+    [transition, entry.kind, moving, under, size, reduceMotion],
   );
+  const motion = useMotion(frame, transition?.progress ?? null, moves);
   return (
     <Animated.View
       ref={frame}

@@ -1,15 +1,18 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
-import { useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, radii, spacing } from '../theme';
-import { backdropStyle, dialogStyle, sheetStyle } from './modal_motion';
+import { useMotion } from './motion_binding';
+import { BACKDROP_MOTION, dialogMotion, sheetMotion } from './modal_motion';
 import { platformMotion } from './motion';
 
 /** The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to `onPress`. */
 export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
+  const frame = useRef<View>(null);
+  const motion = useMotion(frame, progress, BACKDROP_MOTION);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, styles.barrier, useMemo(() => backdropStyle(progress), [progress])]}>
+    <Animated.View ref={frame} style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
       <Pressable testID="modal-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onPress} />
     </Animated.View>
   );
@@ -23,13 +26,10 @@ interface DialogFrameProps {
 
 /** A dialog's content, centred above the backdrop. */
 export function DialogFrame({ children, progress, reduceMotion }: DialogFrameProps) {
+  const frame = useRef<View>(null);
+  const motion = useMotion(frame, progress, dialogMotion(reduceMotion));
   return (
-    <Animated.View
-      accessibilityViewIsModal
-      aria-modal
-      pointerEvents="box-none"
-      style={[styles.center, useMemo(() => dialogStyle(progress, reduceMotion), [progress, reduceMotion])]}
-    >
+    <Animated.View ref={frame} accessibilityViewIsModal aria-modal pointerEvents="box-none" style={[styles.center, motion]}>
       {children}
     </Animated.View>
   );
@@ -44,12 +44,18 @@ interface BottomSheetProps extends DialogFrameProps {
 
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
 export function BottomSheet({ children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
+  const frame = useRef<View>(null);
   const window = useWindowDimensions();
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
   const [height, setHeight] = useState<number | null>(null);
-  const [drag] = useState(() => new Animated.Value(0));
   const offset = height ?? window.height;
-  const motion = useMemo(() => sheetStyle(progress, offset, drag, reduceMotion), [progress, offset, drag, reduceMotion]);
+  const [drag] = useState(() => new Animated.Value(0));
+  const motion = useMotion(
+    frame,
+    progress,
+    useMemo(() => sheetMotion(offset, reduceMotion), [offset, reduceMotion]),
+    drag,
+  );
   const [responder] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
@@ -62,6 +68,7 @@ export function BottomSheet({ children, progress, reduceMotion, onDismiss }: Bot
   );
   return (
     <Animated.View
+      ref={frame}
       accessibilityViewIsModal
       aria-modal
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}

@@ -1,20 +1,22 @@
 /**
  * How dialogs and the sheet come and go, the same on every platform: a dialog fades and
- * grows in, the sheet slides up from the foot of the screen, and their backdrop fades.
- * With reduced motion, all of them only fade.
+ * grows in, the sheet slides up from the foot of the screen and back down, and their
+ * backdrop fades. With reduced motion, all of them only fade.
  */
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-import type { AnimatedViewStyle } from './motion';
+import type { Motion } from './motion';
 import { animateProgress } from './page_transition';
 
 const ENTER = Easing.out(Easing.cubic);
 const LEAVE = Easing.in(Easing.cubic);
-const TIMINGS = {
-  dialog: { in: { ms: 200, easing: ENTER }, out: { ms: 150, easing: LEAVE } },
-  sheet: { in: { ms: 250, easing: ENTER }, out: { ms: 200, easing: LEAVE } },
+const ARRIVAL = {
+  dialog: { ms: 200, easing: ENTER },
+  sheet: { ms: 250, easing: ENTER },
 } as const;
+/** Only the sheet animates away; a dialog goes at once (see stack_scene.ts). */
+const SHEET_DEPARTURE = { ms: 200, easing: LEAVE };
 /** A dialog grows to its size from this share of it. */
 const DIALOG_START_SCALE = 0.9;
 
@@ -26,33 +28,21 @@ const DIALOG_START_SCALE = 0.9;
 export function useModalProgress(kind: 'dialog' | 'sheet', appears: boolean, leaving: boolean, onGone: () => void): Animated.Value {
   const [progress] = useState(() => new Animated.Value(appears ? 0 : 1));
   useEffect(() => {
-    if (leaving) return animateProgress(progress, 0, TIMINGS[kind].out, onGone);
-    if (appears) return animateProgress(progress, 1, TIMINGS[kind].in, () => undefined);
+    if (leaving) return animateProgress(progress, 0, SHEET_DEPARTURE, onGone);
+    if (appears) return animateProgress(progress, 1, ARRIVAL[kind], () => undefined);
   }, [progress, kind, appears, leaving, onGone]);
   return progress;
 }
 
-export function backdropStyle(progress: Animated.Value): AnimatedViewStyle {
-  return { opacity: progress };
+export const BACKDROP_MOTION: Motion = { opacity: { input: [0, 1], output: [0, 1] } };
+
+const DIALOG_MOTION: Motion = { ...BACKDROP_MOTION, scale: { input: [0, 1], output: [DIALOG_START_SCALE, 1] } };
+
+export function dialogMotion(reduceMotion: boolean): Motion {
+  return reduceMotion ? BACKDROP_MOTION : DIALOG_MOTION;
 }
 
-export function dialogStyle(progress: Animated.Value, reduceMotion: boolean): AnimatedViewStyle {
-  if (reduceMotion) return { opacity: progress };
-  const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [DIALOG_START_SCALE, 1] });
-  return { opacity: progress, transform: [{ scale }] };
-}
-
-/**
- * The sheet while it comes or goes (`height` below its place at 0) and while a finger
- * drags it down by `drag`.
- */
-export function sheetStyle(
-  progress: Animated.Value,
-  height: number,
-  drag: Animated.Value,
-  reduceMotion: boolean,
-): AnimatedViewStyle {
-  if (reduceMotion) return { opacity: progress, transform: [{ translateY: drag }] };
-  const rise = progress.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
-  return { transform: [{ translateY: Animated.add(rise, drag) }] };
+/** The sheet comes up from `height` below its place. */
+export function sheetMotion(height: number, reduceMotion: boolean): Motion {
+  return reduceMotion ? BACKDROP_MOTION : { translateY: { input: [0, 1], output: [height, 0] } };
 }

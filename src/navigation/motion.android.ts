@@ -14,9 +14,9 @@ export const platformMotion: PlatformMotion = {
   page: {
     push: { ms: 350, easing: Easing.out(Easing.poly(5)) },
     pop: { ms: 150, easing: Easing.in(Easing.linear) },
-    moving: (progress, { height }) => ({
-      opacity: progress.interpolate({ inputRange: [0, 0.5, 0.9, 1], outputRange: [0, 0.25, 0.7, 1] }),
-      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [height * RISE, 0] }) }],
+    moving: ({ height }) => ({
+      opacity: { input: [0, 0.5, 0.9, 1], output: [0, 0.25, 0.7, 1] },
+      translateY: { input: [0, 1], output: [height * RISE, 0] },
     }),
     under: () => null,
   },

@@ -4,7 +4,7 @@ import type { PlatformMotion } from './motion';
 
 /** How far the page beneath drifts left while the new one slides over it, as UIKit does. */
 const UNDER_DRIFT = 0.3;
-/** The page beneath dims a little while covered. */
+/** The page beneath dims a little while covered (the dark frame shows through). */
 const UNDER_DIMMED_OPACITY = 0.9;
 const SLIDE = Easing.bezier(0.2, 0.8, 0.2, 1);
 
@@ -14,12 +14,10 @@ export const platformMotion: PlatformMotion = {
   page: {
     push: { ms: 350, easing: SLIDE },
     pop: { ms: 300, easing: SLIDE },
-    moving: (progress, { width }) => ({
-      transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] }) }],
-    }),
-    under: (progress, { width }) => ({
-      opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, UNDER_DIMMED_OPACITY] }),
-      transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -width * UNDER_DRIFT] }) }],
+    moving: ({ width }) => ({ translateX: { input: [0, 1], output: [width, 0] } }),
+    under: ({ width }) => ({
+      opacity: { input: [0, 1], output: [1, UNDER_DIMMED_OPACITY] },
+      translateX: { input: [0, 1], output: [0, -width * UNDER_DRIFT] },
     }),
   },
 };

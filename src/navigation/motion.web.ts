@@ -11,9 +11,9 @@ export const platformMotion: PlatformMotion = {
   page: {
     push: { ms: 200, easing: Easing.out(Easing.cubic) },
     pop: { ms: 150, easing: Easing.in(Easing.cubic) },
-    moving: (progress) => ({
-      opacity: progress,
-      transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [RISE, 0] }) }],
+    moving: () => ({
+      opacity: { input: [0, 1], output: [0, 1] },
+      translateY: { input: [0, 1], output: [RISE, 0] },
     }),
     under: () => null,
   },

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { platformMotion, type AnimatedViewStyle, type Size } from './motion';
+import { platformMotion, type Motion, type Size, type Timing } from './motion';
 import type { Layer, PageTransition, StackScene } from './stack_scene';
 
 const { page, useNativeDriver } = platformMotion;
@@ -12,30 +12,20 @@ export function newPageProgress(move: PageTransition['move']): Animated.Value {
   return new Animated.Value(move === 'push' ? 0 : 1);
 }
 
+const CROSS_FADE: Motion = { opacity: { input: [0, 1], output: [0, 1] } };
+
 /**
- * The style of a page while a transition moves it or shows it beneath; null at rest. With
+ * How a page moves while a transition moves it or shows it beneath; null at rest. With
  * reduced motion, pages only cross-fade.
  */
-export function pageStyle(
-  layer: Layer<unknown>,
-  transition: PageTransition<Animated.Value> | null,
-  size: Size,
-  reduceMotion: boolean,
-): AnimatedViewStyle | null {
-  if (!transition || layer.entry.kind !== 'page') return null;
-  const { progress } = transition;
-  if (layer.moving) return reduceMotion ? { opacity: progress } : page.moving(progress, size);
-  if (layer.under && !reduceMotion) return page.under(progress, size);
+export function pageMotion(layer: Pick<Layer<unknown>, 'moving' | 'under'>, size: Size, reduceMotion: boolean): Motion | null {
+  if (layer.moving) return reduceMotion ? CROSS_FADE : page.moving(size);
+  if (layer.under && !reduceMotion) return page.under(size);
   return null;
 }
 
 /** Moves `progress` to `to` in the rest of `ms` that its distance calls for; `done` on arrival. */
-export function animateProgress(
-  progress: Animated.Value,
-  to: number,
-  timing: { ms: number; easing: (t: number) => number },
-  done: () => void,
-): () => void {
+export function animateProgress(progress: Animated.Value, to: number, timing: Timing, done: () => void): () => void {
   let animation: Animated.CompositeAnimation | null = null;
   progress.stopAnimation((from) => {
     animation = Animated.timing(progress, {

@@ -1,7 +1,7 @@
 /**
  * What the stack's view draws, as plain data: the entries from the topmost page upward,
- * the page beneath while a page transition or the back gesture shows it, and entries that
- * have left the stack but are still animating away. Covered entries are not drawn at all:
+ * the page beneath while a page transition or the back gesture shows it, and a page or the
+ * sheet that has left the stack but is still animating away. Covered entries are not drawn at all:
  * their state lives in the navigator's entries, and their views mount again from it when
  * they are uncovered.
  *
@@ -128,7 +128,7 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
     this.notify();
   }
 
-  /** A dialog or sheet that left the stack has finished animating away. */
+  /** A sheet that left the stack has finished animating away. */
   readonly ghostGone = (id: number): void => {
     const before = this.ghosts.length;
     this.ghosts = this.ghosts.filter((g) => g.entry.id !== id);
@@ -144,7 +144,9 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
     const pushedPage = added.findLast((e) => e.kind === 'page');
     const removedPage = removed.findLast((e) => e.kind === 'page');
     for (const entry of removed) {
-      // A page that leaves while another arrives just goes: the new one's transition shows.
+      // A dialog goes at once, as the toolkit's do: the screen beneath is what the next tap
+      // is for. A page that leaves while another arrives goes too: the new one's transition shows.
+      if (entry.kind === 'dialog') continue;
       if (entry.kind === 'page' && (pushedPage || entry !== removedPage)) continue;
       const index = before.indexOf(entry);
       this.ghosts.push({ entry, belowId: index > 0 ? before[index - 1].id : null });

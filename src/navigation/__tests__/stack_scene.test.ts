@@ -74,26 +74,33 @@ describe('StackScene: what is drawn', () => {
     expect(drawn()).toEqual(['quiz:U', 'sheet:U', 'home2:LM']);
   });
 
-  it('animates a dialog in once, and out above its page until it is gone', () => {
-    const { nav, scene, drawn } = sceneOver(playedOnce);
+  it('animates a dialog in once, and takes it away at once', () => {
+    const { nav, drawn } = sceneOver(playedOnce);
     void nav.showDialog('answer', { closesOnTapOutside: false });
     expect(drawn()).toEqual(['quiz', 'answer:A']);
-    const dialog = nav.entries.at(-1)!.id;
     nav.pop();
-    expect(drawn()).toEqual(['quiz', 'answer:L']);
-    scene.ghostGone(dialog);
     expect(drawn()).toEqual(['quiz']);
   });
 
-  it('draws a dialog that leaves while a page arrives below the new page', () => {
-    const { nav, drawn } = sceneOver((nav) => {
-      playedOnce(nav);
-      void nav.showDialog('answer', { closesOnTapOutside: false });
-    });
-    // "CONTINUE" on the last question: the dialog goes and the result comes in one go.
+  it('animates the sheet out above its page until it is gone', () => {
+    const { nav, scene, drawn } = sceneOver(playedOnce);
+    nav.back();
+    expect(drawn()).toEqual(['quiz', 'sheet:A']);
+    const sheet = nav.entries.at(-1)!.id;
     nav.pop();
-    void nav.push('result');
-    expect(drawn()).toEqual(['quiz:U', 'answer:L', 'result:M']);
+    expect(drawn()).toEqual(['quiz', 'sheet:L']);
+    scene.ghostGone(sheet);
+    expect(drawn()).toEqual(['quiz']);
+  });
+
+  it('draws a sheet that leaves while a page arrives below the new page', () => {
+    const { nav, drawn } = sceneOver(playedOnce);
+    nav.back();
+    drawn();
+    // "No" while a due push arrives: the sheet slides away under the new page.
+    nav.pop();
+    void nav.push('home2');
+    expect(drawn()).toEqual(['quiz:U', 'sheet:L', 'home2:M']);
   });
 
   it('ends a transition still in flight when the next one begins', () => {
