@@ -5,34 +5,43 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundPicture } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
-import { useListenable } from '../shared/use_listenable';
+import { useField } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
 import type { _QuizScreenState } from './quiz_screen_state';
 
-/** One quiz run: the question, its options and the player's points, drawn from the controller. */
+/**
+ * One quiz run: the question, its options and the player's points, drawn from the
+ * controller. Each part follows only the fields it shows: a press, which changes the
+ * points alone, redraws the points badge and nothing else.
+ */
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
-  useListenable(state);
+  const questionText = useField(state, () => state.questionText);
+  const answers = useField(state, () => state.answers);
+  // The options' ripple colours follow it, through isCorrect.
+  useField(state, () => state.correctAnswer);
+  const questionNumber = useField(state, () => state.questionNumber);
+  const totalQuestions = useField(state, () => state.totalQuestions);
   const insets = useSafeAreaInsets();
   return (
     <View style={styles.fill}>
-      <QuizAppBar
-        userName={state.userName}
-        questionNumber={state.questionNumber}
-        totalQuestions={state.totalQuestions}
-      />
+      <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
       <BackgroundPicture style={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
-        <Text style={styles.question}>{state.questionText ?? ''}</Text>
+        <Text style={styles.question}>{questionText ?? ''}</Text>
         <ScrollView style={styles.options}>
-          {state.answers.map((answer, i) => (
+          {answers.map((answer, i) => (
             <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
           ))}
         </ScrollView>
         <View style={styles.foot}>
-          <StatisticsPointsInfo points={state.points} />
+          <PointsBadge state={state} />
         </View>
       </BackgroundPicture>
     </View>
   );
+}
+
+function PointsBadge({ state }: { state: _QuizScreenState }) {
+  return <StatisticsPointsInfo points={useField(state, () => state.points)} />;
 }
 
 interface QuizAppBarProps {

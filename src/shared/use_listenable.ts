@@ -10,3 +10,11 @@ import type { Listenable } from '../state/listenable';
 export function useListenable(state: Listenable): void {
   useSyncExternalStore(state.subscribe, state.getVersion);
 }
+
+/**
+ * One field of `state`, read by `read`: the caller renders again only when that field has
+ * changed, so a view split by field redraws only the parts a change touches.
+ */
+export function useField<T>(state: Listenable, read: () => T): T {
+  return useSyncExternalStore(state.subscribe, read);
+}
