@@ -25,4 +25,21 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
 
+// react-native-web's Animated carries FlatList and SectionList along, and with them the whole
+// virtualized-list machinery (about 16 KB of gzipped code, 8% of the app, in the first
+// screen's chunk). The app uses neither, so on the web both resolve to a stand-in that says so.
+const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const LISTS_LEFT_OUT = path.join(__dirname, 'config', 'animated_list_left_out.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(moduleName) &&
+    path.dirname(context.originModulePath).endsWith(WEB_ANIMATED)
+  ) {
+    return { type: 'sourceFile', filePath: LISTS_LEFT_OUT };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 module.exports = config;
