@@ -6,11 +6,11 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import sharp from 'sharp';
 
 import {
   answerQuestion,
   openApp,
+  PHONE,
   playAgain,
   playQuiz,
   readQuestion,
@@ -28,20 +28,17 @@ after(stopServers);
 
 const PLAYS = 10;
 /**
- * How far a colour channel may differ between two looks of the same screen: a page that
- * has just slid in is drawn on a layer of its own, where the browser dithers gradients
- * a shade differently.
+ * The screen as it looks with the pointer out of the way: buttons show a hover colour under
+ * it, and fade it in and out in real time, which the paused clock does not hold.
  */
-const DITHER = 8;
-
-/** The largest difference of any colour channel between two screenshots of the same size. */
-async function largestPixelDifference(a: Buffer, b: Buffer): Promise<number> {
-  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
-  assert.equal(left.length, right.length);
-  let largest = 0;
-  for (let i = 0; i < left.length; i++) largest = Math.max(largest, Math.abs(left[i] - right[i]));
-  return largest;
+async function look(page: Page): Promise<Buffer> {
+  await page.mouse.move(0, 0);
+  await page.waitForTimeout(HOVER_FADE_MS);
+  return page.screenshot();
 }
+
+/** Longer than a button's hover fade (the toolkit's 150 ms). */
+const HOVER_FADE_MS = 300;
 
 /** Every text of the topmost page, the one beneath any dialog or sheet. */
 function pageTexts(page: Page): Promise<string[]> {
@@ -84,7 +81,7 @@ test(`after ${PLAYS} plays, back uncovers the last result and then its finished 
     }
     const quizLeft = await playToTheEnd(session, `Player ${PLAYS}`);
     const resultLeft = await topTexts(page);
-    const resultLook = await page.screenshot();
+    const resultLook = await look(page);
     await playAgain(page);
     assert.equal((await stackScreens(page)).length, 1 + 4 * PLAYS);
 
@@ -92,7 +89,7 @@ test(`after ${PLAYS} plays, back uncovers the last result and then its finished 
     await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
     await settle(page);
     assert.deepEqual(await topTexts(page), resultLeft);
-    assert.ok((await largestPixelDifference(await page.screenshot(), resultLook)) <= DITHER, 'the result screen looks as it was left');
+    assert.ok((await look(page)).equals(resultLook), 'the result screen looks as it was left');
 
     await page.goBack();
     await topEntry(page).getByText(/^\d+ \/ \d+$/).waitFor();
@@ -100,6 +97,40 @@ test(`after ${PLAYS} plays, back uncovers the last result and then its finished 
     assert.deepEqual(await topTexts(page), quizLeft);
     assert.deepEqual((await stackScreens(page)).slice(-2), ['progress', 'quiz']);
     assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+/** The scroll offset of the topmost entry's scrolling list, after scrolling it by `by` when given. */
+function scrolled(page: Page, by?: number): Promise<number> {
+  return topEntry(page).evaluate((host, distance) => {
+    const list = Array.from(host.querySelectorAll('*')).find((element) => {
+      const { overflowY } = getComputedStyle(element);
+      return (overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight;
+    });
+    if (!list) throw new Error('nothing scrolls');
+    if (distance !== undefined) list.scrollTop += distance;
+    return list.scrollTop;
+  }, by);
+}
+
+test('a result screen too tall for a small phone comes back scrolled as it was left', async () => {
+  const session = await openApp({ variant: 'small', clock: 'paused' });
+  const { page } = session;
+  try {
+    await page.setViewportSize({ width: 320, height: 480 });
+    await playQuiz(session, 'Ada');
+    // To the foot, where "Play Again" is: the tap on it scrolls nothing more.
+    const left = await scrolled(page, PHONE.height);
+    assert.ok(left > 0, 'the result screen scrolls');
+    // Scroll events reach the app a moment later.
+    await page.clock.runFor(200);
+    await playAgain(page);
+    await page.goBack();
+    await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
+    await settle(page);
+    assert.equal(await scrolled(page), left);
   } finally {
     await session.close();
   }

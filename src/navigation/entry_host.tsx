@@ -2,6 +2,7 @@ import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { Animated, StyleSheet, type GestureResponderHandlers, type View } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
+import { EntryMemoryContext, entryMemory } from './entry_memory';
 import { useInert } from './inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './modal_motion';
@@ -56,10 +57,10 @@ export const EntryHost = memo(function EntryHost({
       {...backGesture}
     >
       {entry.kind === 'page' ? (
-        <>
+        <EntryMemoryContext.Provider value={entryMemory(entry.content)}>
           {entry.content}
           {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
-        </>
+        </EntryMemoryContext.Provider>
       ) : (
         <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
       )}

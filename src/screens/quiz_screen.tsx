@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BackgroundPicture } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
+import { useKeptScroll } from '../navigation/entry_memory';
 import { useField } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
 import type { _QuizScreenState } from './quiz_screen_state';
@@ -27,7 +28,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
       <BackgroundPicture style={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
         <Text style={styles.question}>{questionText ?? ''}</Text>
-        <ScrollView style={styles.options}>
+        <ScrollView style={styles.options} {...useKeptScroll('options')}>
           {answers.map((answer, i) => (
             <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
           ))}

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeptScroll } from '../navigation/entry_memory';
 import { BackgroundPicture, safeAreaPadding } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
@@ -13,7 +14,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
   const { colors } = useTheme();
   return (
     <BackgroundPicture style={styles.fill}>
-      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)}>
+      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result')}>
         <View style={[styles.card, elevationShadow(8), { backgroundColor: colors.elevation.level1 }]}>
           <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
           <Text style={styles.congratulations}>{state.congratulationLine}</Text>
