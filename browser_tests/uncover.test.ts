@@ -6,6 +6,7 @@ import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
 import {
   answerQuestion,
@@ -39,6 +40,20 @@ async function look(page: Page): Promise<Buffer> {
 
 /** Longer than a button's hover fade (the toolkit's 150 ms). */
 const HOVER_FADE_MS = 300;
+/**
+ * How far a colour channel may differ between two looks of the same screen: a rounded
+ * edge may be anti-aliased a shade differently from one mount to the next.
+ */
+const EDGE_SHADE = 8;
+
+/** The largest difference of any colour channel between two screenshots of the same size. */
+async function largestPixelDifference(a: Buffer, b: Buffer): Promise<number> {
+  const [left, right] = await Promise.all([a, b].map((png) => sharp(png).raw().toBuffer()));
+  assert.equal(left.length, right.length);
+  let largest = 0;
+  for (let i = 0; i < left.length; i++) largest = Math.max(largest, Math.abs(left[i] - right[i]));
+  return largest;
+}
 
 /** Every text of the topmost page, the one beneath any dialog or sheet. */
 function pageTexts(page: Page): Promise<string[]> {
@@ -89,7 +104,8 @@ test(`after ${PLAYS} plays, back uncovers the last result and then its finished 
     await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
     await settle(page);
     assert.deepEqual(await topTexts(page), resultLeft);
-    assert.ok((await look(page)).equals(resultLook), 'the result screen looks as it was left');
+    const difference = await largestPixelDifference(await look(page), resultLook);
+    assert.ok(difference <= EDGE_SHADE, `the result screen looks as it was left (differs by ${difference})`);
 
     await page.goBack();
     await topEntry(page).getByText(/^\d+ \/ \d+$/).waitFor();
