@@ -1,0 +1,75 @@
+/**
+ * The first screen loads alone: its code comes first, and the quiz's, the result's, the
+ * bank reader's and the ad service's come in chunks of their own from the app's origin
+ * once it shows. A quiz whose code is late waits behind the progress dialog.
+ */
+import assert from 'node:assert/strict';
+import { after, test } from 'node:test';
+
+import type { Route } from 'playwright-core';
+
+import { openApp, QUIZ_START_DELAY_MS, settle, stopServers, topEntry } from './harness';
+
+after(stopServers);
+
+const DEFERRED = ['quiz_route', 'result_route', 'shipped_assets', 'ad_service'];
+
+/** The chunk a script's address names ("quiz_route" for .../quiz_route-<hash>.js), or the whole name. */
+const chunkOf = (url: string) => new URL(url).pathname.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, '');
+
+test('the home screen shows before any other screen’s code is asked for; then it all comes from the app', async () => {
+  const scripts: { url: string; at: number }[] = [];
+  const session = await openApp({
+    clock: 'paused',
+    prepare: async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.push({ url: request.url(), at: performance.now() });
+      });
+    },
+  });
+  const { page, url } = session;
+  try {
+    const shown = performance.now();
+    assert.deepEqual(
+      scripts.filter((s) => s.at < shown).map((s) => chunkOf(s.url)).filter((c) => DEFERRED.includes(c)),
+      [],
+      'deferred code asked for before the home screen showed',
+    );
+    // Idle time comes once the clock moves on; the page then asks for every deferred chunk.
+    const loaded = DEFERRED.map((chunk) => page.waitForResponse((response) => chunkOf(response.url()) === chunk));
+    await page.clock.runFor(1000);
+    await Promise.all(loaded);
+    for (const script of scripts) assert.equal(new URL(script.url).origin, new URL(url).origin, script.url);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a quiz whose code is late opens behind the progress dialog once it arrives', async () => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  const session = await openApp({
+    clock: 'paused',
+    prepare: async (page) => {
+      await page.route('**/quiz_route-*.js', async (route: Route) => {
+        await arrived;
+        await route.continue();
+      });
+    },
+  });
+  const { page } = session;
+  try {
+    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
+    await page.getByRole('button', { name: 'GET STARTED' }).tap();
+    await page.clock.runFor(QUIZ_START_DELAY_MS + 500);
+    assert.equal(await page.getByRole('progressbar').count(), 1);
+    assert.equal(await page.getByText('Hey, Ada', { exact: true }).count(), 0);
+    release();
+    await topEntry(page).getByText('Hey, Ada', { exact: true }).waitFor();
+    await settle(page);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
