@@ -38,10 +38,9 @@ export const EntryHost = memo(function EntryHost({
   onGhostGone,
 }: EntryHostProps) {
   const frame = useRef<View>(null);
-  const { entry, onTop, leaving } = layer;
+  const { entry, onTop, leaving, moving, under } = layer;
   useInert(frame, !onTop);
   const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
-  const { moving, under } = layer;
   const moves = useMemo(
     () => (transition && entry.kind === 'page' ? pageMotion({ moving, under }, size, reduceMotion) : null),
     [transition, entry.kind, moving, under, size, reduceMotion],

@@ -47,7 +47,7 @@ interface Ghost<TContent> {
 }
 
 /** The index of the topmost page: it and everything above it is in view. */
-export function topPageIndex(entries: readonly Entry<unknown>[]): number {
+function topPageIndex(entries: readonly Entry<unknown>[]): number {
   for (let i = entries.length - 1; i >= 0; i--) {
     if (entries[i].kind === 'page') return i;
   }
