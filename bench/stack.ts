@@ -19,7 +19,7 @@ import type { Row } from './table';
 const EARLY = 1;
 const LATE = 50;
 /** Plays measured in a row, after EARLY and after LATE plays, for medians. */
-const MEASURED_PLAYS = 3;
+const MEASURED_PLAYS = 5;
 /** After 50 plays, what a play costs and what the page holds may be this much above after 1. */
 const GROWTH_GOAL_RATIO = 1.2;
 const HEAP_GOAL_KB_PER_PLAY = 100;
