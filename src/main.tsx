@@ -11,7 +11,7 @@ import { NavigatorView } from './navigation/navigator_view';
 import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
 import { loadQuestions } from './services/quiz_service';
 import { shippedAssetReader } from './services/shipped_assets';
-import { palette, useAppFonts } from './theme';
+import { palette, useAppFonts, useFocusRing } from './theme';
 import { realTimers } from './timers';
 
 /** Starts the ad service without waiting for it, then runs the app. */
@@ -53,6 +53,7 @@ function theRootNavigator(): AppNavigator {
 export function MyApp() {
   const navigator = theRootNavigator();
   const fontsReady = useAppFonts();
+  useFocusRing();
   return (
     <StrictMode>
       <SafeAreaProvider>

@@ -5,6 +5,7 @@ import type { AppNavigator } from './app_navigator';
 import { EntryVisibleContext } from './entry_visibility';
 import { useInert } from './inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
+import { EntryFocusScope } from './overlay_focus';
 import type { Entry } from './navigator';
 import { SnackBarArea } from './snack_bar_view';
 
@@ -30,7 +31,9 @@ export const EntryHost = memo(function EntryHost({ entry, navigator, visible, on
       {...a11y}
     >
       <EntryVisibleContext.Provider value={visible}>
-        <EntryBody entry={entry} navigator={navigator} />
+        <EntryFocusScope frame={frame} onTop={onTop}>
+          <EntryBody entry={entry} navigator={navigator} />
+        </EntryFocusScope>
       </EntryVisibleContext.Provider>
     </View>
   );
@@ -49,14 +52,18 @@ function EntryBody({ entry, navigator }: { entry: AppEntry; navigator: AppNaviga
       return (
         <>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
-          <DialogFrame>{entry.content}</DialogFrame>
+          <DialogFrame label={entry.label} onEscape={() => navigator.back()}>
+            {entry.content}
+          </DialogFrame>
         </>
       );
     case 'sheet':
       return (
         <>
           <Barrier onPress={() => navigator.tapOutside(entry.id)} />
-          <BottomSheet onDismiss={() => navigator.dismiss(entry.id)}>{entry.content}</BottomSheet>
+          <BottomSheet label={entry.label} onEscape={() => navigator.back()} onDismiss={() => navigator.dismiss(entry.id)}>
+            {entry.content}
+          </BottomSheet>
         </>
       );
   }

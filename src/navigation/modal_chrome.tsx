@@ -2,24 +2,53 @@
 import { useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
-import { colorRoles, radii, spacing } from '../theme';
+import { colorRoles, measures, radii, spacing } from '../theme';
+import { useFocusFallback } from './overlay_focus';
 
-/** The dimmed area around a dialog or the sheet; a tap on it goes to `onPress`. */
+/**
+ * The dimmed area around a dialog or the sheet; a tap on it goes to `onPress`. Only a
+ * pointer reaches it: it is no tab stop and nothing a screen reader lands on (the back
+ * action and Escape close what a tap outside closes).
+ */
 export function Barrier({ onPress }: { onPress: () => void }) {
   return (
     <Pressable
       testID="modal-barrier"
       accessible={false}
+      focusable={false}
+      aria-hidden
       style={[StyleSheet.absoluteFill, styles.barrier]}
       onPress={onPress}
     />
   );
 }
 
+interface ModalFrameProps {
+  /** The accessible name: the dialog's or the sheet's title. */
+  label: string | null;
+  /** VoiceOver's escape gesture: the back action. */
+  onEscape: () => void;
+  children: ReactElement;
+}
+
+/** What makes a frame a modal dialog to assistive technology, on a light surface. */
+function modalProps(label: string | null, onEscape: () => void) {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': label ?? undefined,
+    accessibilityViewIsModal: true,
+    onAccessibilityEscape: onEscape,
+    // The web's focus ring turns dark on the light surfaces.
+    dataSet: { surface: 'light' },
+  } as const;
+}
+
 /** A dialog's content, centred above the backdrop. */
-export function DialogFrame({ children }: { children: ReactElement }) {
+export function DialogFrame({ label, onEscape, children }: ModalFrameProps) {
+  const frame = useFocusFallback<View>();
   return (
-    <View accessibilityViewIsModal aria-modal pointerEvents="box-none" style={styles.center}>
+    <View ref={frame} {...modalProps(label, onEscape)} pointerEvents="box-none" style={styles.center}>
       {children}
     </View>
   );
@@ -29,7 +58,8 @@ export function DialogFrame({ children }: { children: ReactElement }) {
 const SHEET_DISMISS_DRAG = 80;
 
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
-export function BottomSheet({ children, onDismiss }: { children: ReactElement; onDismiss: () => void }) {
+export function BottomSheet({ label, onEscape, children, onDismiss }: ModalFrameProps & { onDismiss: () => void }) {
+  const frame = useFocusFallback<View>();
   const [offset] = useState(() => new Animated.Value(0));
   const [responder] = useState(() =>
     PanResponder.create({
@@ -43,8 +73,8 @@ export function BottomSheet({ children, onDismiss }: { children: ReactElement; o
   );
   return (
     <Animated.View
-      accessibilityViewIsModal
-      aria-modal
+      ref={frame}
+      {...modalProps(label, onEscape)}
       style={[styles.sheet, { transform: [{ translateY: offset }] }]}
       {...responder.panHandlers}
     >
@@ -60,6 +90,9 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: colorRoles.scrim },
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: {
+    width: '100%',
+    maxWidth: measures.sheetMaxWidth,
+    alignSelf: 'center',
     backgroundColor: colorRoles.sheetSurface,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,

@@ -2,14 +2,15 @@ import type { AppNavigator } from '../navigation/app_navigator';
 import type { Timers } from '../timers';
 import { HomeScreen } from './home_screen';
 import { HomeScreenState } from './home_screen_state';
-import { ProgressDialog } from './progress_dialog';
+import { PROGRESS_LABEL, ProgressDialog } from './progress_dialog';
 import type { Routes } from './routes';
 
 /** Pushes a new home screen; its state lives as long as its entry on the stack. */
 export function pushHomeScreen(navigator: AppNavigator, routes: Routes, timers: Timers): Promise<void> {
   const state = new HomeScreenState(
     {
-      showProgressDialog: () => void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true }),
+      showProgressDialog: () =>
+        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL }),
       pushQuizScreen: (userName) => void routes.quiz(userName),
     },
     timers,

@@ -3,7 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundPicture } from '../shared/background';
+import { useFocusLanding } from '../navigation/overlay_focus';
+import { BackgroundPicture, CentredColumn } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useListenable } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
@@ -13,6 +14,8 @@ import type { _QuizScreenState } from './quiz_screen_state';
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useListenable(state);
   const insets = useSafeAreaInsets();
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
+  const question = useFocusLanding<Text>(state.questionNumber);
   return (
     <View style={styles.fill}>
       <QuizAppBar
@@ -20,16 +23,23 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
         questionNumber={state.questionNumber}
         totalQuestions={state.totalQuestions}
       />
-      <BackgroundPicture style={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
-        <Text style={styles.question}>{state.questionText ?? ''}</Text>
-        <ScrollView style={styles.options}>
-          {state.answers.map((answer, i) => (
-            <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-          ))}
+      <BackgroundPicture style={styles.body}>
+        {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
+        <ScrollView contentContainerStyle={[styles.bodyContent, { paddingBottom: insets.bottom + spacing.xl }]}>
+          <CentredColumn style={styles.column}>
+            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
+              {state.questionText ?? ''}
+            </Text>
+            <ScrollView style={styles.options} nestedScrollEnabled>
+              {state.answers.map((answer, i) => (
+                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
+              ))}
+            </ScrollView>
+            <View style={styles.foot}>
+              <StatisticsPointsInfo points={state.points} />
+            </View>
+          </CentredColumn>
         </ScrollView>
-        <View style={styles.foot}>
-          <StatisticsPointsInfo points={state.points} />
-        </View>
       </BackgroundPicture>
     </View>
   );
@@ -75,15 +85,15 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
     >
-      {/* Raised above the ripple so the caption stays readable while held. */}
-      <Text numberOfLines={1} style={styles.optionText}>
+      {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
+      <Text style={styles.optionText}>
         {text}
       </Text>
     </TouchableRipple>
   );
 });
 
-/** The design's measures: the app bar's height, the list's fixed height, one option's height. */
+/** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
@@ -99,11 +109,15 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   appBarTitle: { flex: 1, color: palette.white },
-  body: { flex: 1, paddingHorizontal: spacing.lg },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  column: { flexGrow: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0 },
+  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0, flexShrink: 0 },
   option: {
-    height: OPTION_HEIGHT,
+    // A caption too long for one line wraps, and the button grows with it.
+    minHeight: OPTION_HEIGHT,
+    paddingVertical: spacing.sm,
     // The design's 20 of free space above each option.
     marginTop: spacing.lg,
     borderRadius: radii.option,
@@ -112,5 +126,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
-  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
 });

@@ -2,7 +2,8 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundPicture, safeAreaPadding } from '../shared/background';
+import { useFocusLanding } from '../navigation/overlay_focus';
+import { BackgroundPicture, CentredColumn, safeAreaPadding } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
 import type { _ResultScreenState } from './result_screen_state';
@@ -11,19 +12,25 @@ import type { _ResultScreenState } from './result_screen_state';
 export function ResultScreen({ state }: { state: _ResultScreenState }) {
   const insets = useSafeAreaInsets();
   const { colors } = useTheme();
+  const congratulations = useFocusLanding<Text>();
   return (
     <BackgroundPicture style={styles.fill}>
+      {/* Scrolls where the window is too short, so "Play Again" can always be reached. */}
       <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)}>
-        <View style={[styles.card, elevationShadow(8), { backgroundColor: colors.elevation.level1 }]}>
-          <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
-          <Text style={styles.congratulations}>{state.congratulationLine}</Text>
-          <Text style={styles.label}>Your Score!</Text>
-          <Text style={styles.figure}>{state.widget.points}</Text>
-          <Text style={styles.label}>Questions you answered correctly!</Text>
-          <Text style={styles.figure}>{state.correctAnswersLine}</Text>
-          <Text style={styles.label}>Share your love!</Text>
-        </View>
-        <RoundedBtn text="Play Again" height={64} onPressed={() => state.onPlayAgain()} />
+        <CentredColumn>
+          <View style={[styles.card, elevationShadow(8), { backgroundColor: colors.elevation.level1 }]}>
+            <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
+            <Text ref={congratulations} role="heading" style={styles.congratulations}>
+              {state.congratulationLine}
+            </Text>
+            <Text style={styles.label}>Your Score!</Text>
+            <Text style={styles.figure}>{state.widget.points}</Text>
+            <Text style={styles.label}>Questions you answered correctly!</Text>
+            <Text style={styles.figure}>{state.correctAnswersLine}</Text>
+            <Text style={styles.label}>Share your love!</Text>
+          </View>
+          <RoundedBtn text="Play Again" height={64} onPressed={() => state.onPlayAgain()} />
+        </CentredColumn>
       </ScrollView>
     </BackgroundPicture>
   );

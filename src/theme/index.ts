@@ -2,6 +2,7 @@
 export { backgroundDecoration, images } from './pictures';
 export { elevationShadow } from './elevation';
 export { fontFamilyFor, useAppFonts } from './fonts';
+export { useFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';
-export { radii, spacing } from './scales';
+export { measures, radii, spacing } from './scales';
 export { derivedTextStyles, textStyles } from './text_styles';

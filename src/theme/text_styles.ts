@@ -33,7 +33,7 @@ export const derivedTextStyles = {
   /** The exit sheet's "Are you sure": dark, bold 20. */
   exitSheetPrompt: copyOf(textStyles.whiteBold24, { color: palette.darkText, fontSize: 20 }),
   /** The result screen's congratulation line. */
-  congratulationLine: copyOf(textStyles.whiteBold24, { color: palette.midGrey, fontSize: 18 }),
+  congratulationLine: copyOf(textStyles.whiteBold24, { color: colorRoles.congratulationText, fontSize: 18 }),
   /** The result screen's two large numbers. */
   resultFigure: copyOf(textStyles.whiteBold24, { color: palette.nearBlack, fontSize: 64 }),
   /** The points badge's text, its colour set again to white. */
