@@ -13,18 +13,24 @@ import { chromium, type Browser, type BrowserContext, type Locator, type Page } 
 import { buildWeb, ROOT, serveDir } from '../scripts/web_build';
 
 export type AdsVariant = 'test' | 'off';
-/** A build the tests run against; "small" ships the five-question fixture bank, with test ads. */
-export type Variant = AdsVariant | 'small';
+/**
+ * A build the tests run against, with test ads when not 'off'. "small" ships the
+ * five-question fixture bank, "long" the bank of long texts and a 21-question run.
+ */
+export type Variant = AdsVariant | 'small' | 'long';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
 /** Five questions whose texts are markup and character entities, all to be shown verbatim. */
 export const SMALL_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'small_bank.json');
+/** A long question, long and unbroken options, six options, then short ones up to 21. */
+export const LONG_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'long_bank.json');
 
 const VARIANTS: Record<Variant, { ads: AdsVariant; bankFile?: string }> = {
   test: { ads: 'test' },
   off: { ads: 'off' },
   small: { ads: 'test', bankFile: SMALL_BANK_FILE },
+  long: { ads: 'test', bankFile: LONG_BANK_FILE },
 };
 
 export function buildDir(variant: Variant): string {
@@ -115,6 +121,10 @@ export interface OpenOptions {
    */
   clock?: boolean | 'paused';
   browserArgs?: string[];
+  /** The window's size; a phone's (390×844) by default. */
+  viewport?: { width: number; height: number };
+  /** A browser to open the page in (closing the session leaves it running); a new one by default. */
+  browser?: Browser;
   /** Runs on the new page before the app loads: init scripts, listeners. */
   prepare?: (page: Page) => Promise<void>;
 }
@@ -122,9 +132,9 @@ export interface OpenOptions {
 export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   const variant = options.variant ?? 'test';
   const { url } = await serverFor(variant);
-  const browser = await launchChromium(options.browserArgs);
+  const browser = options.browser ?? (await launchChromium(options.browserArgs));
   const context = await browser.newContext({
-    viewport: PHONE,
+    viewport: options.viewport ?? PHONE,
     deviceScaleFactor: 1,
     hasTouch: true,
     isMobile: true,
@@ -148,7 +158,7 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
     pageErrors,
     close: async () => {
       await context.close();
-      await browser.close();
+      if (!options.browser) await browser.close();
     },
   };
 }

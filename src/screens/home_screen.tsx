@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,6 +22,8 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   const logo = useFocusLanding<Image>();
   const form = useRef<View>(null);
   const lift = useKeyboardLift(form);
+  // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
+  const compact = useWindowDimensions().width < COMPACT_WIDTH;
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls only in a window too short for it; taps reach the button with the keyboard up. */}
@@ -38,8 +40,9 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           resizeMode="contain"
         />
         <CentredColumn>
-          <View ref={form} style={styles.form}>
+          <View ref={form} style={compact ? styles.formCompact : styles.form}>
             <NameField
+              compact={compact}
               text={nameController.text}
               onChangeText={(text) => nameController.setText(text)}
               error={nameError}
@@ -55,6 +58,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
 }
 
 interface NameFieldProps {
+  compact: boolean;
   text: string;
   onChangeText: (text: string) => void;
   error: string | null;
@@ -65,7 +69,7 @@ interface NameFieldProps {
  * dark on white; the outline turns gold with the focus and red with an error, and the
  * error shows below on a white backing, in a place kept for it so nothing moves.
  */
-function NameField({ text, onChangeText, error }: NameFieldProps) {
+function NameField({ compact, text, onChangeText, error }: NameFieldProps) {
   const [focused, setFocused] = useState(false);
   return (
     <>
@@ -78,7 +82,12 @@ function NameField({ text, onChangeText, error }: NameFieldProps) {
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         error={error != null}
-        style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}
+        style={[
+          styles.field,
+          compact && styles.fieldCompact,
+          focused && styles.fieldFocused,
+          error != null && styles.fieldInError,
+        ]}
         contentStyle={textStyles.darkRegular17}
         underlineStyle={styles.noUnderline}
         cursorColor={palette.darkText}
@@ -99,6 +108,7 @@ function NameField({ text, onChangeText, error }: NameFieldProps) {
 const ERROR_THEME = { colors: { error: colorRoles.error } };
 
 const LOGO_SIZE = 250;
+const COMPACT_WIDTH = 320;
 const FIELD_OUTLINE_WIDTH = 2;
 /** The error line's own height (the toolkit's small text and its spacing), kept free while there is none. */
 const ERROR_SLOT_HEIGHT = 32;
@@ -107,6 +117,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
   form: { paddingHorizontal: spacing.xl },
+  formCompact: { paddingHorizontal: spacing.xs },
   // 250 high, or narrower where the window is: a square that never runs off the sides.
   logo: { width: '80%', maxWidth: LOGO_SIZE, height: undefined, aspectRatio: 1, alignSelf: 'center' },
   field: {
@@ -122,6 +133,7 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: radii.nameField,
     overflow: 'hidden',
   },
+  fieldCompact: { paddingHorizontal: spacing.sm },
   fieldFocused: { borderColor: colorRoles.fieldOutlineFocused },
   fieldInError: { borderColor: colorRoles.error },
   noUnderline: { display: 'none' },

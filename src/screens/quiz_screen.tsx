@@ -60,7 +60,7 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Text role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
           {`Hey, ${userName}`}
         </Text>
         <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
