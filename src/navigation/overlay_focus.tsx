@@ -76,8 +76,9 @@ const EntryFocusContext = createContext<EntryFocus | null>(null);
 export function EntryFocusScope({ frame, onTop, children }: { frame: RefObject<unknown>; onTop: boolean; children: ReactNode }) {
   const [focus] = useState(() => new EntryFocus(frame));
   useEffect(() => focus.watch(), [focus]);
-  // After the content's own layout effects, so its landing is known.
-  useLayoutEffect(() => {
+  // A passive effect: it runs after every layout effect of the commit, so the content's
+  // landing is known and the host has lifted the fence off an uncovered entry.
+  useEffect(() => {
     if (onTop) focus.becameTop();
     else focus.covered();
   }, [focus, onTop]);

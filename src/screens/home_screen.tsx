@@ -34,6 +34,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
       >
         <Image
           ref={logo}
+          role="img"
           source={images.logo}
           accessibilityLabel="Mindrift"
           style={styles.logo}
