@@ -28,31 +28,33 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls only in a window too short for it; taps reach the button with the keyboard up. */}
       <ScrollView
-        contentContainerStyle={[styles.content, safeAreaPadding(insets), lift]}
+        contentContainerStyle={styles.scrolled}
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical={false}
       >
-        <Image
-          ref={logo}
-          role="img"
-          source={images.logo}
-          accessibilityLabel="Mindrift"
-          style={styles.logo}
-          resizeMode="contain"
-        />
-        <CentredColumn>
-          <View ref={form} style={compact ? styles.formCompact : styles.form}>
-            <NameField
-              compact={compact}
-              text={nameController.text}
-              onChangeText={(text) => nameController.setText(text)}
-              error={nameError}
-            />
-            <View style={styles.action}>
-              <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+        <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
+          <Image
+            ref={logo}
+            role="img"
+            source={images.logo}
+            accessibilityLabel="Mindrift"
+            style={styles.logo}
+            resizeMode="contain"
+          />
+          <CentredColumn>
+            <View ref={form} style={compact ? styles.formCompact : styles.form}>
+              <NameField
+                compact={compact}
+                text={nameController.text}
+                onChangeText={(text) => nameController.setText(text)}
+                error={nameError}
+              />
+              <View style={styles.action}>
+                <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+              </View>
             </View>
-          </View>
-        </CentredColumn>
+          </CentredColumn>
+        </View>
       </ScrollView>
     </BackgroundPicture>
   );
@@ -116,6 +118,7 @@ const ERROR_SLOT_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
+  scrolled: { flexGrow: 1 },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
   form: { paddingHorizontal: spacing.xl },
   formCompact: { paddingHorizontal: spacing.xs },
