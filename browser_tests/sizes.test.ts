@@ -45,6 +45,13 @@ const bank = JSON.parse(readFileSync(LONG_BANK_FILE, 'utf8')) as {
   database: { question: string; correct_answer: string }[];
 };
 const correctAnswerOf = new Map(bank.database.map((record) => [record.question, record.correct_answer]));
+/** The bank's first three questions are the long texts, by what each tries. */
+const LONG_TEXTS = new Map(
+  ['a long question with long options', 'long unbroken options', 'six options'].map((what, i) => [
+    bank.database[i].question,
+    what,
+  ]),
+);
 
 /** Checks the state on show; `what` names it in the failure. */
 async function checkState(page: Page, what: string): Promise<void> {
@@ -64,11 +71,12 @@ async function correctOption(page: Page): Promise<number> {
   return index;
 }
 
-/** The heights of the options on display. */
-function optionHeights(page: Page): Promise<number[]> {
-  return topEntry(page)
+/** Short options keep the design's height. */
+async function checkOneLineOptions(page: Page, what: string): Promise<void> {
+  const heights = await topEntry(page)
     .getByRole('button')
     .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().height)));
+  assert.deepEqual(heights, heights.map(() => ONE_LINE_OPTION_HEIGHT), `${what}: one-line option heights`);
 }
 
 /** Where the logo and the button are: showing the error must not move them. */
@@ -77,6 +85,36 @@ function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
     page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
     page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
+}
+
+/** Answers the question on display, checking the answer dialog it opens, and moves on. */
+async function checkAnswerDialog({ page }: AppSession, label: string): Promise<void> {
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
+  await checkState(page, `${label}, answer dialog`);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
+async function checkExitSheet(page: Page, label: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Are you sure' }).waitFor();
+  await checkState(page, `${label}, exit sheet`);
+  await page.getByRole('button', { name: 'No' }).click();
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Answers question 3, checks the test ad it brings, closes it and moves on. */
+async function checkTestAd({ page }: AppSession, label: string): Promise<void> {
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
+  await checkState(page, `${label}, test ad`);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
 async function playAtSize(session: AppSession, label: string): Promise<void> {
@@ -95,45 +133,24 @@ async function playAtSize(session: AppSession, label: string): Promise<void> {
   await checkState(page, `${label}, progress dialog`);
 
   await page.clock.fastForward(QUIZ_START_DELAY_MS);
-  await topEntry(page).getByText(/^1 \/ 21$/).waitFor();
-  await checkState(page, `${label}, long question`);
-
-  // The long question, answered: the dialog; the unbroken options, with the exit sheet
-  // over them; six options; then the ad on question 3.
-  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
-  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
-  await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
-  await checkState(page, `${label}, answer dialog`);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-
-  await topEntry(page).getByText(/^2 \/ 21$/).waitFor();
-  await checkState(page, `${label}, unbroken options`);
-  await page.keyboard.press('Escape');
-  await page.getByRole('dialog', { name: 'Are you sure' }).waitFor();
-  await checkState(page, `${label}, exit sheet`);
-  await page.getByRole('button', { name: 'No' }).click();
-  await answerQuestion(session, 2, await correctOption(page));
-
-  await topEntry(page).getByText(/^3 \/ 21$/).waitFor();
-  await checkState(page, `${label}, six options`);
-  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
-  await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
-  await checkState(page, `${label}, test ad`);
-  await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-
-  for (let number = 4; number <= 20; number++) {
+  // The bank comes shuffled: the long texts are checked wherever they turn up, the
+  // dialog, the sheet and the ad where they come.
+  for (let number = 1; number <= 20; number++) {
     await topEntry(page).getByText(`${number} / 21`, { exact: true }).waitFor();
-    await answerQuestion(session, number, await correctOption(page));
+    const question = await topEntry(page).getByRole('heading', { level: 2 }).textContent();
+    const longText = LONG_TEXTS.get(question ?? '');
+    if (longText) await checkState(page, `${label}, ${longText}`);
+    else await checkOneLineOptions(page, `${label}, question ${number}`);
+    if (number === 1) await checkAnswerDialog(session, label);
+    else if (number === 2) await checkExitSheet(page, label);
+    else if (number === 3) await checkTestAd(session, label);
+    else await answerQuestion(session, number, await correctOption(page));
   }
   await topEntry(page).getByText('21 / 21', { exact: true }).waitFor();
   const badge = topEntry(page).getByText('1000 POINTS', { exact: true });
   const badgeBox = await badge.boundingBox();
   const lineHeight = await badge.evaluate((text) => parseFloat(getComputedStyle(text).lineHeight) || 0);
   assert.ok(badgeBox && (lineHeight === 0 || badgeBox.height < lineHeight * 1.5), `${label}: "1000 POINTS" wraps`);
-  const heights = await optionHeights(page);
-  assert.deepEqual(heights, heights.map(() => ONE_LINE_OPTION_HEIGHT), `${label}: one-line option heights`);
   await checkState(page, `${label}, four-digit points`);
 
   await answerQuestion(session, 21, await correctOption(page));

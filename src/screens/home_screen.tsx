@@ -19,7 +19,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   useListenable(nameController);
   useListenable(formKey);
   const nameError = state.nameError;
-  const logo = useFocusLanding<Image>();
+  const logo = useFocusLanding<View>();
   const form = useRef<View>(null);
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
@@ -33,14 +33,10 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         alwaysBounceVertical={false}
       >
         <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
-          <Image
-            ref={logo}
-            role="img"
-            source={images.logo}
-            accessibilityLabel="Mindrift"
-            style={styles.logo}
-            resizeMode="contain"
-          />
+          {/* Named once, on its frame: the picture inside would be a second image to assistive technology. */}
+          <View ref={logo} role="img" aria-label="Mindrift" style={styles.logo}>
+            <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
+          </View>
           <CentredColumn>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>
               <NameField
@@ -123,7 +119,8 @@ const styles = StyleSheet.create({
   form: { paddingHorizontal: spacing.xl },
   formCompact: { paddingHorizontal: spacing.xs },
   // 250 high, or narrower where the window is: a square that never runs off the sides.
-  logo: { width: '80%', maxWidth: LOGO_SIZE, height: undefined, aspectRatio: 1, alignSelf: 'center' },
+  logo: { width: '80%', maxWidth: LOGO_SIZE, aspectRatio: 1, alignSelf: 'center' },
+  logoPicture: { width: '100%', height: '100%' },
   field: {
     backgroundColor: palette.white,
     fontSize: textStyles.darkRegular17.fontSize,
