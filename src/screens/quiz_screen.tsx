@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,8 +14,15 @@ import type { _QuizScreenState } from './quiz_screen_state';
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useListenable(state);
   const insets = useSafeAreaInsets();
-  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text,
+  // and starts at the top, scrolled as far up as the last one was down.
   const question = useFocusLanding<Text>(state.questionNumber);
+  const body = useRef<ScrollView>(null);
+  const options = useRef<ScrollView>(null);
+  useEffect(() => {
+    body.current?.scrollTo({ y: 0, animated: false });
+    options.current?.scrollTo({ y: 0, animated: false });
+  }, [state.questionNumber]);
   return (
     <View style={styles.fill}>
       <QuizAppBar
@@ -25,12 +32,12 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       />
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
-        <ScrollView contentContainerStyle={[styles.bodyContent, { paddingBottom: insets.bottom + spacing.xl }]}>
+        <ScrollView ref={body} contentContainerStyle={[styles.bodyContent, { paddingBottom: insets.bottom + spacing.xl }]}>
           <CentredColumn style={styles.column}>
             <Text ref={question} role="heading" aria-level={2} style={styles.question}>
               {state.questionText ?? ''}
             </Text>
-            <ScrollView style={styles.options} nestedScrollEnabled>
+            <ScrollView ref={options} style={styles.options} nestedScrollEnabled>
               {state.answers.map((answer, i) => (
                 <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
               ))}

@@ -67,6 +67,9 @@ const PICTURE_RISE = spacing.xxxl;
  */
 const DIALOG_MIN_CONTENT_WIDTH = 312;
 
+/** Room the dialog's button takes with its design spacing (40 either side of "CONTINUE"). */
+const DIALOG_BUTTON_WIDTH = 200;
+
 /** The dialog's content width in a window `windowWidth` wide: 80% of it, but never too narrow to read. */
 export function dialogContentWidth(windowWidth: number): number {
   return Math.max(windowWidth * 0.8, Math.min(windowWidth - 2 * spacing.xs, DIALOG_MIN_CONTENT_WIDTH));
@@ -88,12 +91,13 @@ export function CustomDialog({
   const { colors } = useTheme();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
+  const contentWidth = dialogContentWidth(window.width);
   return (
     <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
-        style={[styles.dialogContent, { width: dialogContentWidth(window.width), minHeight: window.height * 0.32 }]}
+        style={[styles.dialogContent, { width: contentWidth, minHeight: window.height * 0.32 }]}
       >
         <View style={styles.dialogUpper}>
           {image}
@@ -101,7 +105,12 @@ export function CustomDialog({
           <View style={styles.dialogDescription}>{description}</View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
-          <RippleButton ref={button} onPress={onPressed} style={styles.dialogButtonSurface}>
+          <RippleButton
+            ref={button}
+            onPress={onPressed}
+            // Where the card is narrower than the button's design, its sides give way before its caption.
+            style={[styles.dialogButtonSurface, contentWidth < DIALOG_BUTTON_WIDTH && styles.dialogButtonSurfaceNarrow]}
+          >
             <Text style={derivedTextStyles.dialogButtonCaption}>{buttonText}</Text>
           </RippleButton>
         </View>
@@ -140,4 +149,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.lg,
   },
+  dialogButtonSurfaceNarrow: { paddingHorizontal: spacing.lg },
 });
