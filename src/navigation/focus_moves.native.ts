@@ -1,32 +1,21 @@
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type {
-  CanRefocus,
-  FenceOffBeside,
-  FocusedTarget,
-  FocusIsFree,
-  FocusOn,
-  OnEscapeKey,
-  WatchFocus,
-} from './focus_moves';
+import type { FocusMoves } from './focus_moves';
 
-// Phones move the screen reader's focus only; what it rests on is not told to the app,
-// so a page that comes back always lands on its heading.
-
-export const focusOn: FocusOn = (target) => {
-  if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+/**
+ * Phones move the screen reader's focus only; where it rests is not told to the app, so a
+ * page that comes back always lands on its heading.
+ */
+export const focusMoves: FocusMoves = {
+  focusOn: (target) => {
+    if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  },
+  focusedTarget: () => null,
+  canRefocus: () => false,
+  focusIsFree: () => true,
+  watchFocus: () => () => {},
+  // Phones show real interstitials in a screen of their own: nothing to fence off here.
+  fenceOffBeside: () => () => {},
+  // No Escape key: the back button and VoiceOver's escape gesture do its work.
+  onEscapeKey: () => () => {},
 };
-
-export const focusedTarget: FocusedTarget = () => null;
-
-export const canRefocus: CanRefocus = () => false;
-
-export const focusIsFree: FocusIsFree = () => true;
-
-export const watchFocus: WatchFocus = () => () => {};
-
-// Phones show real interstitials in a screen of their own; nothing to fence off here.
-export const fenceOffBeside: FenceOffBeside = () => () => {};
-
-// No Escape key: the back button and VoiceOver's escape gesture do its work.
-export const onEscapeKey: OnEscapeKey = () => () => {};

@@ -25,10 +25,14 @@ export type FenceOffBeside = (cover: unknown) => () => void;
 /** Runs `onEscape` on the Escape key, before anything else hears it; the result stops it. */
 export type OnEscapeKey = (onEscape: () => void) => () => void;
 
-export declare const focusOn: FocusOn;
-export declare const focusedTarget: FocusedTarget;
-export declare const canRefocus: CanRefocus;
-export declare const focusIsFree: FocusIsFree;
-export declare const watchFocus: WatchFocus;
-export declare const fenceOffBeside: FenceOffBeside;
-export declare const onEscapeKey: OnEscapeKey;
+export interface FocusMoves {
+  focusOn: FocusOn;
+  focusedTarget: FocusedTarget;
+  canRefocus: CanRefocus;
+  focusIsFree: FocusIsFree;
+  watchFocus: WatchFocus;
+  fenceOffBeside: FenceOffBeside;
+  onEscapeKey: OnEscapeKey;
+}
+
+export declare const focusMoves: FocusMoves;

@@ -1,38 +1,30 @@
-import type {
-  CanRefocus,
-  FenceOffBeside,
-  FocusedTarget,
-  FocusIsFree,
-  FocusOn,
-  OnEscapeKey,
-  WatchFocus,
-} from './focus_moves';
+import type { FocusMoves } from './focus_moves';
 
 const NATURALLY_FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
 /** A heading or a dialog's frame takes the focus from a script, without becoming a tab stop. */
-export const focusOn: FocusOn = (target) => {
+const focusOn: FocusMoves['focusOn'] = (target) => {
   const element = target as HTMLElement | null;
   if (!element?.isConnected) return;
   if (!element.matches(NATURALLY_FOCUSABLE)) element.setAttribute('tabindex', '-1');
   element.focus({ preventScroll: false });
 };
 
-export const focusedTarget: FocusedTarget = () => document.activeElement;
+const focusedTarget: FocusMoves['focusedTarget'] = () => document.activeElement;
 
-export const canRefocus: CanRefocus = (target, within) => {
+const canRefocus: FocusMoves['canRefocus'] = (target, within) => {
   const element = target as HTMLElement | null;
   const frame = within as HTMLElement | null | undefined;
   if (!element?.isConnected || element.closest('[inert]')) return false;
   return within === undefined || !!frame?.contains(element);
 };
 
-export const focusIsFree: FocusIsFree = (landing) => {
+const focusIsFree: FocusMoves['focusIsFree'] = (landing) => {
   const active = document.activeElement;
   return !active || active === document.body || active === landing || !active.isConnected;
 };
 
-export const watchFocus: WatchFocus = (frame, onFocus) => {
+const watchFocus: FocusMoves['watchFocus'] = (frame, onFocus) => {
   const element = frame as HTMLElement | null;
   if (!element) return () => {};
   const listener = (event: FocusEvent) => onFocus(event.target);
@@ -40,7 +32,7 @@ export const watchFocus: WatchFocus = (frame, onFocus) => {
   return () => element.removeEventListener('focusin', listener);
 };
 
-export const fenceOffBeside: FenceOffBeside = (cover) => {
+const fenceOffBeside: FocusMoves['fenceOffBeside'] = (cover) => {
   const element = cover as HTMLElement | null;
   const siblings = Array.from(element?.parentElement?.children ?? []).filter(
     (sibling): sibling is HTMLElement => sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
@@ -51,7 +43,7 @@ export const fenceOffBeside: FenceOffBeside = (cover) => {
   };
 };
 
-export const onEscapeKey: OnEscapeKey = (onEscape) => {
+const onEscapeKey: FocusMoves['onEscapeKey'] = (onEscape) => {
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing) return;
     event.preventDefault();
@@ -61,4 +53,14 @@ export const onEscapeKey: OnEscapeKey = (onEscape) => {
   // Capturing: heard before the page's own Escape (the back action).
   document.addEventListener('keydown', listener, true);
   return () => document.removeEventListener('keydown', listener, true);
+};
+
+export const focusMoves: FocusMoves = {
+  focusOn,
+  focusedTarget,
+  canRefocus,
+  focusIsFree,
+  watchFocus,
+  fenceOffBeside,
+  onEscapeKey,
 };

@@ -8,7 +8,9 @@
  */
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 
-import { canRefocus, fenceOffBeside, focusedTarget, focusIsFree, focusOn, onEscapeKey, watchFocus } from './focus_moves';
+import { focusMoves } from './focus_moves';
+
+const { canRefocus, fenceOffBeside, focusedTarget, focusIsFree, focusOn, onEscapeKey, watchFocus } = focusMoves;
 
 /** The topmost entry's focus, which an overlay over the app falls back on when it goes. */
 let topmost: EntryFocus | null = null;
