@@ -20,7 +20,8 @@ let installed = false;
  * style elements.
  */
 export const useFocusRing: UseFocusRing = () => {
-  if (installed || typeof document === 'undefined') return;
+  // Pages without constructed style sheets (old browsers, test DOMs) keep the default ring.
+  if (installed || typeof document === 'undefined' || !('adoptedStyleSheets' in document)) return;
   installed = true;
   const sheet = new CSSStyleSheet();
   sheet.replaceSync(RULES.join('\n'));
