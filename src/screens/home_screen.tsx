@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation/overlay_focus';
-import { BackgroundPicture, CentredColumn, safeAreaPadding } from '../shared/background';
+import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { useListenable } from '../shared/use_listenable';
 import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
@@ -23,7 +23,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   const form = useRef<View>(null);
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
-  const compact = useWindowDimensions().width < COMPACT_WIDTH;
+  const compact = useCompactWindow();
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls only in a window too short for it; taps reach the button with the keyboard up. */}
@@ -107,7 +107,6 @@ function NameField({ compact, text, onChangeText, error }: NameFieldProps) {
 const ERROR_THEME = { colors: { error: colorRoles.error } };
 
 const LOGO_SIZE = 250;
-const COMPACT_WIDTH = 320;
 const FIELD_OUTLINE_WIDTH = 2;
 /** The error line's own height (the toolkit's small text and its spacing), kept free while there is none. */
 const ERROR_SLOT_HEIGHT = 32;

@@ -4,7 +4,7 @@ import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation/overlay_focus';
-import { BackgroundPicture, CentredColumn } from '../shared/background';
+import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useListenable } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
@@ -17,6 +17,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   // Each new question takes the focus, so a keyboard or screen reader starts from its text,
   // and starts at the top, scrolled as far up as the last one was down.
   const question = useFocusLanding<Text>(state.questionNumber);
+  const compact = useCompactWindow();
   const body = useRef<ScrollView>(null);
   const options = useRef<ScrollView>(null);
   useEffect(() => {
@@ -32,7 +33,14 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       />
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
-        <ScrollView ref={body} contentContainerStyle={[styles.bodyContent, { paddingBottom: insets.bottom + spacing.xl }]}>
+        <ScrollView
+          ref={body}
+          contentContainerStyle={[
+            styles.bodyContent,
+            compact && styles.bodyContentCompact,
+            { paddingBottom: insets.bottom + spacing.xl },
+          ]}
+        >
           <CentredColumn style={styles.column}>
             <Text ref={question} role="heading" aria-level={2} style={styles.question}>
               {state.questionText ?? ''}
@@ -118,6 +126,7 @@ const styles = StyleSheet.create({
   appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  bodyContentCompact: { paddingHorizontal: spacing.xs },
   column: { flexGrow: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
   options: { height: OPTION_LIST_HEIGHT, flexGrow: 0, flexShrink: 0 },

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { backgroundDecoration, measures } from '../theme';
@@ -29,6 +29,11 @@ export function safeAreaPadding(insets: EdgeInsets, extraVertical = 0): ViewStyl
     paddingLeft: insets.left,
     paddingRight: insets.right,
   };
+}
+
+/** Whether the window is narrower than the smallest phone: side margins shrink there. */
+export function useCompactWindow(): boolean {
+  return useWindowDimensions().width < measures.compactWidth;
 }
 
 /** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */

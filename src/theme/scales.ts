@@ -49,4 +49,6 @@ export const measures = {
   sheetMaxWidth: 640,
   /** The smallest a touch target may be, in both directions. */
   minTouchTarget: 44,
+  /** Windows narrower than the smallest phone (a phone zoomed in) give up side room for content. */
+  compactWidth: 320,
 } as const;
