@@ -8,13 +8,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { createRoutes, type AppServices } from './app_routes';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
-import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
+import { AdServiceSurface, adService, interstitialAdUnitId, privacyChoices } from './services/ad_service';
 import { loadQuestions } from './services/quiz_service';
 import { shippedAssetReader } from './services/shipped_assets';
 import { palette, useAppFonts } from './theme';
 import { realTimers } from './timers';
 
-/** Starts the ad service without waiting for it, then runs the app. */
+/** Starts the ad service (on a phone, its consent first) without waiting for it, then runs the app. */
 export function main(): void {
   // The answer, failure included, must never hold up or break the start-up.
   adService.initialize().catch(() => undefined);
@@ -25,6 +25,7 @@ function appServices(): AppServices {
   return {
     loadQuestions: () => loadQuestions(shippedAssetReader),
     adService,
+    privacyChoices,
     adUnitId: interstitialAdUnitId(),
     timers: realTimers,
   };

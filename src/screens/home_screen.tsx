@@ -7,6 +7,7 @@ import { RoundedBtn } from '../shared/components';
 import { useListenable } from '../shared/use_listenable';
 import { images, palette, radii, spacing, textStyles } from '../theme';
 import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
+import { PrivacyChoicesButton } from './privacy_choices_button';
 
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
@@ -39,6 +40,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           )}
           <View style={styles.action}>
             <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+            <PrivacyChoicesButton state={state} />
           </View>
         </View>
       </View>

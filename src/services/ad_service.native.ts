@@ -1,8 +1,11 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
+import { AdConsent, noPrivacyChoices, type PrivacyChoices } from './ad_consent';
 import { getInterstitialAdUnitId } from './ad_helper';
 import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdEvent, AdEventDetails, AdEventListener, AdService, InterstitialAd } from './ads';
+import { consentGatedAdService } from './consent_gated_ad_service';
+import { adsConsentApi, trackingPrompt } from './consent_ports';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
 
 type Plugin = typeof GoogleMobileAds;
@@ -55,11 +58,13 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
       initializing ??= (async () => plugin.MobileAds().initialize())();
       return initializing;
     },
-    createInterstitialAd(adUnitId, listener) {
+    createInterstitialAd(adUnitId, listener, options) {
       const handle: InterstitialAd = { adUnitId };
       try {
-        // No request options: no targeting, keywords or test devices.
-        const ad = plugin.InterstitialAd.createForAdRequest(adUnitId);
+        // No targeting, keywords or test devices; only what the user's answers rule out.
+        const ad = options?.nonPersonalisedOnly
+          ? plugin.InterstitialAd.createForAdRequest(adUnitId, { requestNonPersonalizedAdsOnly: true })
+          : plugin.InterstitialAd.createForAdRequest(adUnitId);
         ad.addAdEventsListener(forward(listener));
         pluginAds.set(handle, ad);
       } catch {
@@ -101,9 +106,16 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
 
 const plugin = requirePlugin();
 
-export const adService: AdService = plugin
-  ? createGoogleMobileAdsService(plugin)
-  : createNeverLoadedAdService();
+/** The plug-in's ads behind the user's consent; initialising the service gathers it first. */
+function consentedAds(plugin: Plugin): { adService: AdService; privacyChoices: PrivacyChoices } {
+  const pluginAds = createGoogleMobileAdsService(plugin);
+  const consent = new AdConsent({ consent: adsConsentApi(plugin), tracking: trackingPrompt, adService: pluginAds });
+  return { adService: consentGatedAdService(pluginAds, consent), privacyChoices: consent };
+}
+
+export const { adService, privacyChoices } = plugin
+  ? consentedAds(plugin)
+  : { adService: createNeverLoadedAdService(), privacyChoices: noPrivacyChoices };
 
 // Native builds run on iOS or Android, where there always is one.
 export const interstitialAdUnitId: InterstitialAdUnitId = () => getInterstitialAdUnitId() ?? '';

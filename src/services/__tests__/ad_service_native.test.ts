@@ -1,3 +1,5 @@
+import { AppState } from 'react-native';
+
 import { adService } from '../ad_service.native';
 import type { AdEvent, AdEventDetails } from '../ads';
 
@@ -47,8 +49,17 @@ class MockPluginAd {
 const mockCreated: MockPluginAd[] = [];
 const mockInitialize = jest.fn(async () => []);
 
-jest.mock('react-native-google-mobile-ads', () => ({
+// A region that needs no consent, and a phone that allows tracking.
+jest.mock('react-native-google-mobile-ads', () => {
+  const notRequired = { canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+  return {
   MobileAds: () => ({ initialize: mockInitialize }),
+  AdsConsent: {
+    getConsentInfo: async () => notRequired,
+    requestInfoUpdate: async () => notRequired,
+    loadAndShowConsentFormIfRequired: async () => notRequired,
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
   AdEventType: {
     LOADED: 'loaded',
     ERROR: 'error',
@@ -65,7 +76,16 @@ jest.mock('react-native-google-mobile-ads', () => ({
       return ad;
     },
   },
+  };
+});
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: async () => ({ granted: true }),
 }));
+// React Native's test stand-in leaves the app state unset; this app is in the foreground.
+Object.assign(AppState, { currentState: 'active' });
+
+// The consent chain runs with the service's initialisation; ads wait for it.
+beforeAll(() => adService.initialize());
 
 function setUp() {
   mockCreated.length = 0;
@@ -85,7 +105,6 @@ describe('the AdMob adapter', () => {
   });
 
   it('initialises the SDK once however often it is asked', async () => {
-    mockInitialize.mockClear();
     const { service } = setUp();
     await Promise.all([service.initialize(), service.initialize()]);
     expect(mockInitialize).toHaveBeenCalledTimes(1);
