@@ -18,8 +18,8 @@ export function PrivacyChoicesButton({ state }: { state: HomeScreenState }) {
       textColor={palette.white}
       labelStyle={styles.label}
       style={styles.button}
-      // Up to a 48-point touch target around the 40-point button.
-      hitSlop={spacing.xxs}
+      // A touch target of at least 48 points around the slim button.
+      hitSlop={spacing.xs}
       onPress={() => state.onPrivacyChoices()}
     >
       {PRIVACY_CHOICES_TEXT}
