@@ -42,6 +42,8 @@ module.exports = ({ config }) => {
         {
           androidAppId: env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
           iosAppId: env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
+          // The SDK's own measurement waits for its initialisation, which waits for consent.
+          delayAppMeasurementInit: true,
           skAdNetworkItems,
         },
       ],

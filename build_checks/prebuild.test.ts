@@ -1,7 +1,7 @@
 /**
- * The native projects that an offline prebuild generates carry the AdMob app ids, the
- * tracking text, the SKAdNetwork ids, the privacy manifest, no needless permission, the
- * icons and the splash.
+ * The native projects that an offline prebuild generates carry the AdMob app ids (with the
+ * SDK's measurement held until it starts), the tracking text, the SKAdNetwork ids, the
+ * privacy manifest, no needless permission, the icons and the splash.
  */
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
@@ -45,12 +45,14 @@ const readPlist = (path: string): any => JSON.parse(JSON.stringify(plist.parse(r
 describe('android project', () => {
   const main = 'android/app/src/main';
 
-  it('manifest: the AdMob app id, the permissions ads need and none of the needless ones', async () => {
+  it('manifest: the AdMob app id, measurement held until start, the permissions ads need and none of the needless ones', async () => {
     const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
     const metaData = new Map(
       manifest.application[0]['meta-data'].map(({ $ }: any) => [$['android:name'], $['android:value']]),
     );
     assert.equal(metaData.get('com.google.android.gms.ads.APPLICATION_ID'), adMob.androidAppId);
+    // Nothing is measured before the player's consent lets the SDK start.
+    assert.equal(metaData.get('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
     const permissions = new Map<string, string | undefined>(
       manifest['uses-permission'].map(({ $ }: any) => [$['android:name'], $['tools:node']]),
     );
@@ -97,9 +99,10 @@ describe('ios project', () => {
   const app = 'ios/Mindrift';
   const infoPlist = () => readPlist(`${app}/Info.plist`);
 
-  it('Info.plist: the AdMob app id, the tracking text and every SKAdNetwork id', () => {
+  it('Info.plist: the AdMob app id, measurement held until start, the tracking text and every SKAdNetwork id', () => {
     const info = infoPlist();
     assert.equal(info.GADApplicationIdentifier, adMob.iosAppId);
+    assert.equal(info.GADDelayAppMeasurementInit, true);
     const tracking = pluginOptions('expo-tracking-transparency');
     assert.equal(info.NSUserTrackingUsageDescription, tracking.userTrackingPermission);
     const networks = info.SKAdNetworkItems.map((item: any) => item.SKAdNetworkIdentifier);
