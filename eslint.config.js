@@ -16,6 +16,7 @@ const CORE = [
   'src/services/bank_check.ts',
   'src/services/consent_gated_ad_service.ts',
   'src/services/never_loaded_ad_service.ts',
+  'src/services/privacy_choices.ts',
   'src/services/quiz_model.ts',
   'src/services/quiz_service.ts',
   'src/services/simulated_ad_service.ts',

@@ -4,7 +4,7 @@ import { pushQuizScreen } from './screens/quiz_route';
 import type { QuizDependencies } from './screens/quiz_screen_state';
 import { pushResultScreen } from './screens/result_route';
 import type { Routes } from './screens/routes';
-import type { PrivacyChoices } from './services/ad_consent';
+import type { PrivacyChoices } from './services/privacy_choices';
 
 /** What the screens run on: the bank, the ad service and its consent, and the clock. */
 export type AppServices = QuizDependencies & { privacyChoices: PrivacyChoices };

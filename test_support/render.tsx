@@ -8,7 +8,7 @@ import { createRoutes } from '../src/app_routes';
 import { createAppNavigator, type AppNavigator } from '../src/navigation/app_navigator';
 import { NavigatorView } from '../src/navigation/navigator_view';
 import type { Routes } from '../src/screens/routes';
-import { noPrivacyChoices, type PrivacyChoices } from '../src/services/ad_consent';
+import { noPrivacyChoices, type PrivacyChoices } from '../src/services/privacy_choices';
 import type { AdService } from '../src/services/ads';
 import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
 import { Questions, Quiz } from '../src/services/quiz_model';

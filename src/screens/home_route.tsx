@@ -1,5 +1,5 @@
 import type { AppNavigator } from '../navigation/app_navigator';
-import type { PrivacyChoices } from '../services/ad_consent';
+import type { PrivacyChoices } from '../services/privacy_choices';
 import type { Timers } from '../timers';
 import { HomeScreen } from './home_screen';
 import { HomeScreenState } from './home_screen_state';

@@ -3,7 +3,7 @@
  * press, the 3-second start of a quiz and the way back to the ad consent form. Plain
  * TypeScript with its collaborators passed in.
  */
-import type { PrivacyOptionsStatus } from '../services/ad_consent';
+import type { PrivacyOptionsStatus } from '../services/privacy_choices';
 import { FormKey } from '../state/form_key';
 import { TextController } from '../state/text_controller';
 import type { Timers } from '../timers';

@@ -5,6 +5,7 @@
  */
 import { Listenable } from '../state/listenable';
 import type { AdService } from './ads';
+import type { PrivacyChoices } from './privacy_choices';
 
 /** What the consent SDK knows after a step. */
 export interface ConsentInfo {
@@ -35,25 +36,6 @@ export interface AdConsentPorts {
   tracking: TrackingApi;
   adService: Pick<AdService, 'initialize'>;
 }
-
-/** Whether the home screen offers "Privacy choices"; tells subscribers when that changes. */
-export interface PrivacyOptionsStatus extends Listenable {
-  readonly privacyOptionsRequired: boolean;
-}
-
-/** The way back to the consent form. */
-export interface PrivacyChoices extends PrivacyOptionsStatus {
-  /** Reopens the consent form; never rejects. */
-  showPrivacyOptions(): Promise<void>;
-}
-
-/** Where there is no consent step (the browser, a build without the ad plug-in). */
-class NoPrivacyChoices extends Listenable implements PrivacyChoices {
-  readonly privacyOptionsRequired = false;
-  async showPrivacyOptions(): Promise<void> {}
-}
-
-export const noPrivacyChoices: PrivacyChoices = new NoPrivacyChoices();
 
 const NO_ADS: ConsentInfo = { canRequestAds: false, privacyOptionsRequired: false };
 

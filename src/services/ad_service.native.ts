@@ -1,12 +1,13 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
-import { AdConsent, noPrivacyChoices, type PrivacyChoices } from './ad_consent';
+import { AdConsent } from './ad_consent';
 import { getInterstitialAdUnitId } from './ad_helper';
 import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdEvent, AdEventDetails, AdEventListener, AdService, InterstitialAd } from './ads';
 import { consentGatedAdService } from './consent_gated_ad_service';
 import { adsConsentApi, trackingPrompt } from './consent_ports';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
+import { noPrivacyChoices, type PrivacyChoices } from './privacy_choices';
 
 type Plugin = typeof GoogleMobileAds;
 type PluginAd = GoogleMobileAds.InterstitialAd;

@@ -4,7 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
-import type { PrivacyChoices } from './ad_consent';
+import type { PrivacyChoices } from './privacy_choices';
 import type { AdService } from './ads';
 
 /** The interstitial ad unit every quiz of this build asks for. */

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
 import { realTimers } from '../timers';
-import { noPrivacyChoices, type PrivacyChoices } from './ad_consent';
 import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdService } from './ads';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
+import { noPrivacyChoices, type PrivacyChoices } from './privacy_choices';
 import { SimulatedAdOverlay } from './simulated_ad_overlay';
 import { AdOverlayState, createSimulatedAdService } from './simulated_ad_service';
 

@@ -24,7 +24,7 @@ export function adsConsentApi({ AdsConsent, AdsConsentPrivacyOptionsRequirementS
   };
 }
 
-/** iOS shows the tracking prompt only to an app in the foreground; elsewhere it is skipped unseen. */
+/** iOS shows the tracking prompt only to an active app: asked earlier, it answers unseen. */
 function untilActive(): Promise<void> {
   if (AppState.currentState === 'active') return Promise.resolve();
   return new Promise((resolve) => {

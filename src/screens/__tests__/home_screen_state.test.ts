@@ -2,7 +2,8 @@ import { CONSENT, FakeConsentApi, FakeTracking } from '../../../test_support/fak
 import { RecordingHomeHost } from '../../../test_support/fake_hosts';
 import { FakeTimers } from '../../../test_support/fake_timers';
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
-import { AdConsent, noPrivacyChoices } from '../../services/ad_consent';
+import { AdConsent } from '../../services/ad_consent';
+import { noPrivacyChoices } from '../../services/privacy_choices';
 import { HomeScreenState, NAME_ERROR, QUIZ_START_DELAY_MS } from '../home_screen_state';
 
 function home() {
