@@ -10,7 +10,8 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { buildWeb, ROOT, serveDir } from '../scripts/web_build';
+import { serveDir } from '../scripts/static_server';
+import { buildWeb, ROOT } from '../scripts/web_build';
 
 export type AdsVariant = 'test' | 'off';
 /** A build the tests run against; "small" ships the five-question fixture bank, with test ads. */
