@@ -70,7 +70,7 @@ async function browserRows(): Promise<Row[]> {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
+  await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
   const rows = [...benchBankLoad(), bundleRow(), ...(await browserRows())];
   const report = [

@@ -40,7 +40,7 @@ async function run(): Promise<void> {
   if (!process.argv.includes('--no-build')) {
     await checkPortFree(port);
     try {
-      replaceWithFreshBuild(outDir, (dir) => buildWeb({ outDir: dir }));
+      await replaceWithFreshBuild(outDir, (dir) => buildWeb({ outDir: dir }));
     } catch (error) {
       throw new Error(`${(error as Error).message}; the last build in dist/ is left as it was`);
     }

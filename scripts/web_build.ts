@@ -6,6 +6,8 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { addOfflineShell } from './offline_shell';
+
 export const ROOT = resolve(__dirname, '..');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -20,7 +22,7 @@ export interface WebBuildOptions {
   quiet?: boolean;
 }
 
-export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): void {
+export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): Promise<void> {
   // The repository's own Expo CLI, wherever the project lies.
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -30,6 +32,8 @@ export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = fa
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
+  // Only this app has a manifest and icons; the benchmark's baseline stays a plain export.
+  if (projectRoot === ROOT) await addOfflineShell(ROOT, outDir);
 }
 
 /**
@@ -37,12 +41,12 @@ export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = fa
  * once it succeeded, so a server of `outDir` never sees half a build; a failed build
  * leaves the previous one as it was.
  */
-export function replaceWithFreshBuild(outDir: string, build: (dir: string) => void): void {
+export async function replaceWithFreshBuild(outDir: string, build: (dir: string) => void | Promise<void>): Promise<void> {
   const fresh = `${outDir}.next-${process.pid}`;
   const previous = `${outDir}.old-${process.pid}`;
   rmSync(fresh, { recursive: true, force: true });
   try {
-    build(fresh);
+    await build(fresh);
   } catch (error) {
     rmSync(fresh, { recursive: true, force: true });
     throw error;

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { HomeScreen } from './screens/home_screen';
 import { AdServiceSurface, adService } from './services/ad_service';
+import { registerServiceWorker } from './services/service_worker';
 import { palette } from './theme';
 
 /** Starts the ad service without waiting for it, then runs the app. */
@@ -31,6 +32,9 @@ export function MyApp() {
     return root;
   });
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) registerServiceWorker();
+  }, [fontsReady]);
   return (
     <SafeAreaProvider>
       {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}

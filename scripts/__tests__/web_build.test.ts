@@ -19,8 +19,8 @@ describe('replaceWithFreshBuild', () => {
   });
   afterEach(() => rmSync(root, { recursive: true, force: true }));
 
-  it('builds beside the old build, then swaps the new one in and leaves nothing else', () => {
-    replaceWithFreshBuild(outDir, (dir) => {
+  it('builds beside the old build, then swaps the new one in and leaves nothing else', async () => {
+    await replaceWithFreshBuild(outDir, (dir) => {
       // The old build is still whole while the new one is written.
       expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe('old');
       mkdirSync(dir);
@@ -30,20 +30,20 @@ describe('replaceWithFreshBuild', () => {
     expect(readdirSync(root)).toEqual(['dist']);
   });
 
-  it('keeps the old build when the build fails half-way', () => {
+  it('keeps the old build when the build fails half-way', async () => {
     const failing = (dir: string) => {
       mkdirSync(dir);
       writeFileSync(join(dir, 'index.html'), 'half');
       throw new Error('export failed');
     };
-    expect(() => replaceWithFreshBuild(outDir, failing)).toThrow('export failed');
+    await expect(replaceWithFreshBuild(outDir, failing)).rejects.toThrow('export failed');
     expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe('old');
     expect(readdirSync(root)).toEqual(['dist']);
   });
 
-  it('makes the folder when there was no build yet', () => {
+  it('makes the folder when there was no build yet', async () => {
     rmSync(outDir, { recursive: true });
-    replaceWithFreshBuild(outDir, (dir) => {
+    await replaceWithFreshBuild(outDir, (dir) => {
       mkdirSync(dir);
       writeFileSync(join(dir, 'index.html'), 'first');
     });

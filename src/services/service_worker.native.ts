@@ -1,0 +1,2 @@
+/** The phone apps run from their installed package: there is nothing to register. */
+export function registerServiceWorker(): void {}
