@@ -123,6 +123,8 @@ export async function serveDir(
   const base = resolve(dir);
   const server = createServer(requestHandler(base, policy ?? pagePolicy(base), log));
   const actual = await listen(server, port);
+  // Failures of the server itself (accepting a connection with no file handles left, say).
+  server.on('error', (error) => log(`server: ${error.message}`));
   return { url: `http://localhost:${actual}/`, server };
 }
 

@@ -145,6 +145,12 @@ describe('the static server', () => {
     });
   });
 
+  it('logs a failure of its own, such as a refused connection, and goes on', async () => {
+    server.emit('error', Object.assign(new Error('accept EMFILE'), { code: 'EMFILE' }));
+    expect(logged).toEqual(['server: accept EMFILE']);
+    expect((await ask(port, 'GET', '/')).status).toBe(200);
+  });
+
   it('keeps answering while the folder is swapped under it', async () => {
     const dist = join(root, 'dist');
     const swapped = join(root, 'swapped');
