@@ -1,19 +1,50 @@
 // Takes app.json as it is and adds the AdMob plug-in, whose app ids are build settings
-// (app.json cannot read the environment). Google's public test app ids are the defaults,
-// so a build without its own settings can only ever show test ads.
-const TEST_ANDROID_APP_ID = 'ca-app-pub-3940256099942544~3347511713';
-const TEST_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
+// (app.json cannot read the environment). Google's public test ids are the defaults, so a
+// build without its own settings can only ever show test ads. A store build
+// (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused unless it
+// carries real ids.
+const skAdNetworkItems = require('./config/skadnetwork_ids');
 
-module.exports = ({ config }) => ({
-  ...config,
-  plugins: [
-    ...(config.plugins ?? []),
-    [
-      'react-native-google-mobile-ads',
-      {
-        androidAppId: process.env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
-        iosAppId: process.env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
-      },
+const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
+const TEST_ANDROID_APP_ID = `${TEST_PUBLISHER}~3347511713`;
+const TEST_IOS_APP_ID = `${TEST_PUBLISHER}~1458002511`;
+
+// An app id has "~" before its number, an ad-unit id "/": the two are easily swapped.
+const APP_ID = /^ca-app-pub-\d+~\d+$/;
+const AD_UNIT_ID = /^ca-app-pub-\d+\/\d+$/;
+const STORE_SETTINGS = {
+  ADMOB_ANDROID_APP_ID: APP_ID,
+  ADMOB_IOS_APP_ID: APP_ID,
+  EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: AD_UNIT_ID,
+};
+
+function checkStoreSettings(env) {
+  const wrong = Object.entries(STORE_SETTINGS)
+    .filter(([name, form]) => !form.test(env[name] ?? '') || env[name].startsWith(TEST_PUBLISHER))
+    .map(([name]) => name);
+  if (wrong.length > 0) {
+    throw new Error(
+      "A store build needs the app's own AdMob ids; missing, malformed or Google's test ids: " +
+        `${wrong.join(', ')}. See "Releasing" in README.md.`,
+    );
+  }
+}
+
+module.exports = ({ config }) => {
+  const env = process.env;
+  if (env.MINDRIFT_STORE_BUILD === '1') checkStoreSettings(env);
+  return {
+    ...config,
+    plugins: [
+      ...(config.plugins ?? []),
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
+          iosAppId: env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
+          skAdNetworkItems,
+        },
+      ],
     ],
-  ],
-});
+  };
+};

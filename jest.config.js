@@ -1,4 +1,4 @@
 module.exports = {
   preset: 'jest-expo',
-  testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/bench/'],
+  testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/build_checks/', '/bench/'],
 };

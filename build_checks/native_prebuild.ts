@@ -1,0 +1,20 @@
+/**
+ * An offline `expo prebuild --clean` of both platforms in a copy of the project, so the repo
+ * never gets android/ or ios/ folders; node_modules is linked, not copied.
+ */
+import { cpSync, symlinkSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { ROOT, runExpo } from './expo_cli';
+
+// What prebuild reads: the app config, the files it names, and package.json.
+const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'config', 'assets'];
+
+/** Returns the copy's folder, with android/ and ios/ generated in it. */
+export async function prebuildNative(scratch: string): Promise<string> {
+  const project = join(scratch, 'project');
+  for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(project, file), { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
+  await runExpo(['prebuild', '--no-install', '--clean'], project, scratch);
+  return project;
+}

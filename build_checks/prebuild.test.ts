@@ -1,0 +1,145 @@
+/**
+ * The native projects that an offline prebuild generates carry the AdMob app ids, the
+ * tracking text, the SKAdNetwork ids, the privacy manifest, no needless permission, the
+ * icons and the splash.
+ */
+import assert from 'node:assert/strict';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+import { getConfig } from 'expo/config';
+import sharp from 'sharp';
+
+import { ROOT, scratchDir } from './expo_cli';
+import { prebuildNative } from './native_prebuild';
+
+const NEAR_BLACK = '#1D1D18';
+const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+// Asked for by React Native's template and expo-file-system; the app uses none of them.
+const NEVER_IN_RELEASE = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+
+const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
+function pluginOptions(name: string): Record<string, any> {
+  const entry = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name);
+  assert.ok(Array.isArray(entry), `${name} is not configured`);
+  return entry[1];
+}
+const adMob = pluginOptions('react-native-google-mobile-ads');
+
+const scratch = scratchDir('prebuild');
+let project = '';
+before(async () => {
+  project = await prebuildNative(scratch.dir);
+});
+after(() => scratch.remove());
+
+const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const readXml = (path: string): Promise<any> => XML.readXMLAsync({ path: join(project, path) });
+// Plain objects: the parser's have no prototype, which deepEqual tells apart.
+const readPlist = (path: string): any => JSON.parse(JSON.stringify(plist.parse(read(path))));
+
+describe('android project', () => {
+  const main = 'android/app/src/main';
+
+  it('manifest: the AdMob app id, the permissions ads need and none of the needless ones', async () => {
+    const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
+    const metaData = new Map(
+      manifest.application[0]['meta-data'].map(({ $ }: any) => [$['android:name'], $['android:value']]),
+    );
+    assert.equal(metaData.get('com.google.android.gms.ads.APPLICATION_ID'), adMob.androidAppId);
+    const permissions = new Map<string, string | undefined>(
+      manifest['uses-permission'].map(({ $ }: any) => [$['android:name'], $['tools:node']]),
+    );
+    for (const kept of ['android.permission.INTERNET', 'com.google.android.gms.permission.AD_ID']) {
+      assert.ok(permissions.has(kept) && permissions.get(kept) !== 'remove', `${kept} missing`);
+    }
+    // tools:node="remove" also strips what a library's manifest would merge in.
+    for (const name of NEVER_IN_RELEASE) {
+      assert.equal(permissions.get(`android.permission.${name}`), 'remove', `${name} not removed`);
+    }
+  });
+
+  it('adaptive icon with its monochrome layer, at every density', async () => {
+    for (const icon of ['ic_launcher', 'ic_launcher_round']) {
+      const { 'adaptive-icon': layers } = await readXml(`${main}/res/mipmap-anydpi-v26/${icon}.xml`);
+      const drawn = Object.keys(layers).filter((key) => key !== '$');
+      assert.deepEqual(drawn.sort(), ['background', 'foreground', 'monochrome'], icon);
+    }
+    for (const density of DENSITIES) {
+      for (const layer of ['foreground', 'background', 'monochrome']) {
+        const file = `res/mipmap-${density}/ic_launcher_${layer}.webp`;
+        assert.ok(existsSync(join(project, main, file)), file);
+      }
+    }
+  });
+
+  it('splash: the logo on the near-black page, shown by the launch activity', async () => {
+    const { resources: colors } = await readXml(`${main}/res/values/colors.xml`);
+    const background = colors.color.find((color: any) => color.$.name === 'splashscreen_background');
+    assert.equal(background?._.toUpperCase(), NEAR_BLACK);
+    const { resources: styles } = await readXml(`${main}/res/values/styles.xml`);
+    const splash = styles.style.find((style: any) => style.$.name === 'Theme.App.SplashScreen');
+    const items = new Map(splash.item.map((item: any) => [item.$.name, item._]));
+    assert.equal(items.get('windowSplashScreenAnimatedIcon'), '@drawable/splashscreen_logo');
+    for (const density of DENSITIES) {
+      assert.ok(existsSync(join(project, main, `res/drawable-${density}/splashscreen_logo.png`)), density);
+    }
+    const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
+    assert.equal(manifest.application[0].activity[0].$['android:theme'], '@style/Theme.App.SplashScreen');
+  });
+});
+
+describe('ios project', () => {
+  const app = 'ios/Mindrift';
+  const infoPlist = () => readPlist(`${app}/Info.plist`);
+
+  it('Info.plist: the AdMob app id, the tracking text and every SKAdNetwork id', () => {
+    const info = infoPlist();
+    assert.equal(info.GADApplicationIdentifier, adMob.iosAppId);
+    const tracking = pluginOptions('expo-tracking-transparency');
+    assert.equal(info.NSUserTrackingUsageDescription, tracking.userTrackingPermission);
+    const networks = info.SKAdNetworkItems.map((item: any) => item.SKAdNetworkIdentifier);
+    assert.deepEqual(networks, adMob.skAdNetworkItems);
+    assert.ok(networks.includes(GOOGLE_SKADNETWORK_ID), "Google's own network is missing");
+    assert.equal(info.ITSAppUsesNonExemptEncryption, false);
+  });
+
+  it('privacy manifest: the declared entries, bundled as a resource', () => {
+    const manifest = readPlist(`${app}/PrivacyInfo.xcprivacy`);
+    const declared = exp.ios?.privacyManifests ?? {};
+    for (const key of ['NSPrivacyTracking', 'NSPrivacyAccessedAPITypes', 'NSPrivacyCollectedDataTypes'] as const) {
+      assert.deepEqual(manifest[key], declared[key], key);
+    }
+    assert.match(read('ios/Mindrift.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  it('app icon in its light, dark and tinted looks, the light one opaque', async () => {
+    const iconSet = `${app}/Images.xcassets/AppIcon.appiconset`;
+    type Icon = { filename: string; appearances?: { value: string }[] };
+    const images: Icon[] = JSON.parse(read(`${iconSet}/Contents.json`)).images;
+    assert.deepEqual(images.map((image) => image.appearances?.[0].value ?? 'light'), ['light', 'dark', 'tinted']);
+    const light = await sharp(join(project, iconSet, images[0].filename)).metadata();
+    assert.deepEqual([light.width, light.height, light.hasAlpha], [1024, 1024, false]);
+  });
+
+  it('launch screen: the logo on the near-black page', () => {
+    assert.equal(infoPlist().UILaunchStoryboardName, 'SplashScreen');
+    const storyboard = read(`${app}/SplashScreen.storyboard`);
+    assert.match(storyboard, /image="SplashScreenLogo"/);
+    assert.match(storyboard, /name="SplashScreenBackground"/);
+    const assets = `${app}/Images.xcassets`;
+    const [{ color }] = JSON.parse(read(`${assets}/SplashScreenBackground.colorset/Contents.json`)).colors;
+    const hex = ['red', 'green', 'blue']
+      .map((channel) => Math.round(Number(color.components[channel]) * 255).toString(16).padStart(2, '0'))
+      .join('');
+    assert.equal(`#${hex}`.toUpperCase(), NEAR_BLACK);
+    const logoSet = `${assets}/SplashScreenLogo.imageset`;
+    const logos: { filename: string }[] = JSON.parse(read(`${logoSet}/Contents.json`)).images;
+    assert.equal(logos.length, 3);
+    for (const { filename } of logos) assert.ok(existsSync(join(project, logoSet, filename)), filename);
+  });
+});
