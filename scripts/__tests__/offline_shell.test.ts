@@ -40,6 +40,9 @@ describe('the web app manifest', () => {
 });
 
 describe('addOfflineShell', () => {
+  // Each run bundles a worker with Rollup: seconds, more on a busy machine.
+  const WORKER_BUILDS_MS = 60_000;
+
   let project: string;
   let build: string;
 
@@ -75,7 +78,7 @@ describe('addOfflineShell', () => {
     const second = precached();
     expect(second['assets/qa.bank']).not.toBe(first['assets/qa.bank']);
     expect(second['app.js']).toBe(first['app.js']);
-  });
+  }, WORKER_BUILDS_MS);
 
   it('stops the build when an icon has not been rendered', async () => {
     rmSync(join(project, 'assets', 'app', ICON_FILES[1]));
