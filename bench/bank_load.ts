@@ -1,11 +1,10 @@
 /**
- * Bank load: the app's bank reading against plain JSON.parse of the same text.
- *
- * quiz_service.ts pulls in the Expo asset reader and the theme's platform modules, which
- * do not load under Node, so this runs loadQuestions' own steps (JSON.parse, then
- * Quiz.fromJson with the random source) with the text already in hand.
+ * Bank load: the app's own loadQuestions, through the app's asset reader over the bank's
+ * bytes, against plain JSON.parse of the same text. As in the app, the reader decodes the
+ * bytes once and hands the same text to every later load, which parses and shuffles anew.
  */
-import { Quiz } from '../src/services/quiz_model';
+import { createAssetReader } from '../src/services/asset_reader';
+import { loadQuestions } from '../src/services/quiz_service';
 import { bankText } from './bank_text';
 import { median, timePerCall } from './stats';
 import type { Row } from './table';
@@ -14,32 +13,33 @@ export const BANK_SIZES = [100, 10_000, 100_000] as const;
 const GOAL_SIZE = 10_000;
 const RUNS = 7;
 
-export function loadBank(text: string): Quiz {
-  return Quiz.fromJson(JSON.parse(text), Math.random);
-}
-
-function measureSize(questions: number): Row {
+async function measureSize(questions: number): Promise<Row> {
   const text = bankText(questions);
+  const bytes = new TextEncoder().encode(text);
+  const reader = createAssetReader(async () => bytes);
+  const load = () => loadQuestions(reader);
   // Long enough batches that a 100-question load is timed over many calls.
   const minMs = questions >= 100_000 ? 1 : 100;
-  const load: number[] = [];
-  const parse: number[] = [];
-  timePerCall(() => loadBank(text), minMs);
-  timePerCall(() => JSON.parse(text), minMs);
+  const loads: number[] = [];
+  const parses: number[] = [];
+  await timePerCall(load, minMs);
+  await timePerCall(() => JSON.parse(text), minMs);
   // Interleaved, so drift in machine load hits both alike.
   for (let run = 0; run < RUNS; run++) {
-    load.push(timePerCall(() => loadBank(text), minMs));
-    parse.push(timePerCall(() => JSON.parse(text), minMs));
+    loads.push(await timePerCall(load, minMs));
+    parses.push(await timePerCall(() => JSON.parse(text), minMs));
   }
   return {
     figure: `Bank load, ${questions.toLocaleString('en-US')} questions`,
-    value: median(load),
+    value: median(loads),
     unit: 'ms',
-    baseline: { label: 'JSON.parse', value: median(parse) },
+    baseline: { label: 'JSON.parse', value: median(parses) },
     goal: questions === GOAL_SIZE ? { of: 'ratio', max: 2.0 } : undefined,
   };
 }
 
-export function benchBankLoad(): Row[] {
-  return BANK_SIZES.map(measureSize);
+export async function benchBankLoad(): Promise<Row[]> {
+  const rows: Row[] = [];
+  for (const size of BANK_SIZES) rows.push(await measureSize(size));
+  return rows;
 }

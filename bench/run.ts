@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   const started = performance.now();
   await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
-  const rows = [...benchBankLoad(), bundleRow(), ...(await browserRows())];
+  const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
   const report = [
     formatTable(rows),
     '',

@@ -9,14 +9,14 @@ export function median(values: readonly number[]): number {
 
 /**
  * Milliseconds per call of `fn`, called in a batch that lasts at least `minMs` so that
- * timer resolution does not dominate fast calls.
+ * timer resolution does not dominate fast calls. An asynchronous `fn` is awaited each time.
  */
-export function timePerCall(fn: () => unknown, minMs: number): number {
+export async function timePerCall(fn: () => unknown, minMs: number): Promise<number> {
   let calls = 0;
   const start = performance.now();
   let elapsed = 0;
   do {
-    fn();
+    await fn();
     calls++;
     elapsed = performance.now() - start;
   } while (elapsed < minMs);

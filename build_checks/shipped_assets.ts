@@ -29,7 +29,7 @@ export function pictures(): Picture[] {
     });
 }
 
-/** The "Proxima Nova" faces as the app ships them (Montserrat stands in; see src/fonts.native.ts). */
+/** The "Proxima Nova" faces as the app ships them (Montserrat stands in; see src/theme/fonts.native.ts). */
 export const FONT_FACES = ['400Regular/Montserrat_400Regular.ttf', '700Bold/Montserrat_700Bold.ttf'].map((file) =>
   join(ROOT, 'node_modules', '@expo-google-fonts', 'montserrat', file),
 );

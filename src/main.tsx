@@ -1,17 +1,19 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useState, type ReactElement } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { useAppFonts } from './fonts';
-import { Navigator } from './navigation/navigator';
+import { createRoutes, type AppServices } from './app_routes';
+import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
-import { HomeScreen } from './screens/home_screen';
-import { AdServiceSurface, adService } from './services/ad_service';
+import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
+import { loadQuestions } from './services/quiz_service';
 import { registerServiceWorker } from './services/service_worker';
-import { palette } from './theme';
+import { shippedAssetReader } from './services/shipped_assets';
+import { palette, useAppFonts } from './theme';
+import { realTimers } from './timers';
 
 /** Starts the ad service without waiting for it, then runs the app. */
 export function main(): void {
@@ -20,32 +22,54 @@ export function main(): void {
   registerRootComponent(MyApp);
 }
 
+function appServices(): AppServices {
+  return {
+    loadQuestions: () => loadQuestions(shippedAssetReader),
+    adService,
+    adUnitId: interstitialAdUnitId(),
+    timers: realTimers,
+  };
+}
+
+let rootNavigator: AppNavigator | undefined;
+
+/**
+ * The root stack, made once per run, outside React: it owns every screen's state, so
+ * rendering MyApp again (StrictMode, Fast Refresh) finds the same screens.
+ */
+function theRootNavigator(): AppNavigator {
+  if (!rootNavigator) {
+    rootNavigator = createAppNavigator();
+    void createRoutes(rootNavigator, appServices()).home();
+  }
+  return rootNavigator;
+}
+
 /**
  * The root frame: always the light look (whatever the system's mode), English (US) only,
  * and one navigation stack that starts with the home screen alone. The frame's title,
- * "Mindrift", is the app's name in app.json and the web page's title.
+ * "Mindrift", is the app's name in app.json and the web page's title. StrictMode checks
+ * development builds only.
  */
 export function MyApp() {
-  const [navigator] = useState(() => {
-    const root = new Navigator<ReactElement>();
-    void root.push(<HomeScreen />);
-    return root;
-  });
+  const navigator = theRootNavigator();
   const fontsReady = useAppFonts();
   useEffect(() => {
     if (fontsReady) registerServiceWorker();
   }, [fontsReady]);
   return (
-    <SafeAreaProvider>
-      {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
-      <PaperProvider theme={DefaultTheme}>
-        <StatusBar style="light" />
-        <View style={styles.root}>
-          {fontsReady && <NavigatorView navigator={navigator} />}
-          <AdServiceSurface />
-        </View>
-      </PaperProvider>
-    </SafeAreaProvider>
+    <StrictMode>
+      <SafeAreaProvider>
+        {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
+        <PaperProvider theme={DefaultTheme}>
+          <StatusBar style="light" />
+          <View style={styles.root}>
+            {fontsReady && <NavigatorView navigator={navigator} />}
+            <AdServiceSurface />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </StrictMode>
   );
 }
 

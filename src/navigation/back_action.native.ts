@@ -1,12 +1,12 @@
 import { BackHandler } from 'react-native';
 
-import type { Navigator } from './navigator';
+import type { InstallBackAction } from './back_action';
 
 /** Routes Android's hardware back to the stack; on the last screen the system closes the app. */
-export function installBackAction(navigator: Navigator<unknown>): () => void {
+export const installBackAction: InstallBackAction = (navigator) => {
   const subscription = BackHandler.addEventListener(
     'hardwareBackPress',
     () => navigator.back() !== 'exit',
   );
   return () => subscription.remove();
-}
+};

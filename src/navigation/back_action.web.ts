@@ -1,4 +1,4 @@
-import type { Navigator } from './navigator';
+import type { InstallBackAction } from './back_action';
 
 const GUARD = { mindrift: 'guard' } as const;
 
@@ -13,7 +13,7 @@ function onGuard(): boolean {
  * history entry per push keeps the two in step when the app removes entries itself
  * ("CONTINUE", "No", a tap outside a dialog).
  */
-export function installBackAction(navigator: Navigator<unknown>): () => void {
+export const installBackAction: InstallBackAction = (navigator) => {
   const arm = () => {
     if (!onGuard()) window.history.pushState(GUARD, '');
   };
@@ -34,4 +34,4 @@ export function installBackAction(navigator: Navigator<unknown>): () => void {
     window.removeEventListener('popstate', onPopState);
     unsubscribe();
   };
-}
+};

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import type { UseInert } from './inert';
 
 /** Phones have no keyboard focus to fence off; aria-hidden already hides covered entries. */
-export function useInert(_ref: RefObject<unknown>, _inert: boolean): void {}
+export const useInert: UseInert = () => {};

@@ -2,8 +2,10 @@
  * The app's one navigation stack, as plain data: full screens, modal dialogs and a
  * bottom sheet, each entry with its own rules for the back action and a tap outside.
  * It knows nothing of rendering: `TContent` is whatever the view layer builds entries from.
+ * An entry owns what it was pushed with: leaving the stack runs its `discard`.
  */
 
+import { Listenable } from '../state/listenable';
 import { realTimers, type Timers } from '../timers';
 
 export type EntryKind = 'page' | 'dialog' | 'sheet';
@@ -32,12 +34,15 @@ export type BackResult = 'removed' | 'refused' | 'exit';
 interface Slot<TContent> {
   entry: Entry<TContent>;
   settle: () => void;
+  discard: (() => void) | null;
   snackTimer: unknown;
 }
 
 export interface PushOptions {
   /** The page's back guard; without one the back action removes the page. */
   willPop?: () => boolean;
+  /** Gives up what the page holds (its state object) when the page leaves the stack. */
+  discard?: () => void;
 }
 
 export interface DialogOptions {
@@ -46,54 +51,53 @@ export interface DialogOptions {
   closesOnBack?: boolean;
 }
 
-export class Navigator<TContent> {
+export class Navigator<TContent> extends Listenable {
   private slots: Slot<TContent>[] = [];
   private nextId = 1;
-  private listeners = new Set<() => void>();
   private snapshot: readonly Entry<TContent>[] = [];
 
-  constructor(private readonly timers: Timers = realTimers) {}
+  constructor(private readonly timers: Timers = realTimers) {
+    super();
+  }
 
   /** The stack, bottom first. A new array after every change, for cheap change checks. */
   get entries(): readonly Entry<TContent>[] {
     return this.snapshot;
   }
 
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
   /** Places a full screen on top. The promise settles when the page is removed. */
   push(content: TContent, options: PushOptions = {}): Promise<void> {
-    return this.add({
-      kind: 'page',
-      content,
-      closesOnTapOutside: false,
-      closesOnBack: true,
-      willPop: options.willPop ?? null,
-    });
+    return this.add(
+      {
+        kind: 'page',
+        content,
+        closesOnTapOutside: false,
+        closesOnBack: true,
+        willPop: options.willPop ?? null,
+      },
+      options.discard ?? null,
+    );
   }
 
   showDialog(content: TContent, options: DialogOptions): Promise<void> {
-    return this.add({
-      kind: 'dialog',
-      content,
-      closesOnTapOutside: options.closesOnTapOutside,
-      closesOnBack: options.closesOnBack ?? true,
-      willPop: null,
-    });
+    return this.add(
+      {
+        kind: 'dialog',
+        content,
+        closesOnTapOutside: options.closesOnTapOutside,
+        closesOnBack: options.closesOnBack ?? true,
+        willPop: null,
+      },
+      null,
+    );
   }
 
   /** A modal bottom sheet: a tap above it, dragging it down or the back action close it. */
   showBottomSheet(content: TContent): Promise<void> {
-    return this.add({
-      kind: 'sheet',
-      content,
-      closesOnTapOutside: true,
-      closesOnBack: true,
-      willPop: null,
-    });
+    return this.add(
+      { kind: 'sheet', content, closesOnTapOutside: true, closesOnBack: true, willPop: null },
+      null,
+    );
   }
 
   /** Removes the topmost entry, whatever its rules. */
@@ -129,39 +133,47 @@ export class Navigator<TContent> {
     return 'removed';
   }
 
-  /** Shows `text` at the bottom of page `pageId`'s frame for `durationMs`. */
-  showSnackBar(pageId: number, text: string, durationMs: number): void {
-    const slot = this.slots.find((s) => s.entry.id === pageId && s.entry.kind === 'page');
+  /** Shows `text` at the bottom of the frame of the page pushed with `page` for `durationMs`. */
+  showSnackBar(page: TContent, text: string, durationMs: number): void {
+    const slot = this.slots.find((s) => s.entry.content === page && s.entry.kind === 'page');
     if (!slot) return;
     this.timers.clearTimeout(slot.snackTimer);
     const snackBar: SnackBar = { id: this.nextId++, text };
-    slot.entry = { ...slot.entry, snackBar };
     slot.snackTimer = this.timers.setTimeout(() => {
       slot.snackTimer = undefined;
       if (slot.entry.snackBar !== snackBar) return;
-      slot.entry = { ...slot.entry, snackBar: null };
-      this.changed();
+      this.changed(() => {
+        slot.entry = { ...slot.entry, snackBar: null };
+      });
     }, durationMs);
-    this.changed();
+    this.changed(() => {
+      slot.entry = { ...slot.entry, snackBar };
+    });
   }
 
-  private add(fields: Omit<Entry<TContent>, 'id' | 'snackBar'>): Promise<void> {
+  private add(fields: Omit<Entry<TContent>, 'id' | 'snackBar'>, discard: (() => void) | null): Promise<void> {
     return new Promise<void>((resolve) => {
       const entry: Entry<TContent> = { ...fields, id: this.nextId++, snackBar: null };
-      this.slots.push({ entry, settle: resolve, snackTimer: undefined });
-      this.changed();
+      this.changed(() => {
+        this.slots.push({ entry, settle: resolve, discard, snackTimer: undefined });
+      });
     });
   }
 
   private remove(slot: Slot<TContent>): void {
-    this.slots = this.slots.filter((s) => s !== slot);
     this.timers.clearTimeout(slot.snackTimer);
-    this.changed();
+    this.changed(() => {
+      this.slots = this.slots.filter((s) => s !== slot);
+    });
+    slot.discard?.();
     slot.settle();
   }
 
-  private changed(): void {
-    this.snapshot = this.slots.map((s) => s.entry);
-    for (const listener of [...this.listeners]) listener();
+  /** Changes the stack, then takes a new snapshot and tells subscribers. */
+  private changed(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.snapshot = this.slots.map((s) => s.entry);
+    });
   }
 }

@@ -1,54 +1,21 @@
-import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, HelperText, TextInput } from 'react-native-paper';
+import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useEntryVisible, useNavigator } from '../navigation/navigator_view';
 import { BackgroundPicture, safeAreaPadding } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
-import { images, palette, textStyles } from '../theme';
-import { pushQuizScreen } from './quiz_screen';
-
-const NAME_LABEL = 'Enter your name';
-const NAME_ERROR = 'Enter your name';
-const QUIZ_START_DELAY_MS = 3000;
-
-/** The validate-on-demand state of the name form. */
-interface FormState {
-  nameError: string | null;
-}
-
-function validateName(name: string): string | null {
-  // Only an empty field is refused; a name of spaces is a name.
-  return name.length === 0 ? NAME_ERROR : null;
-}
+import { useListenable } from '../shared/use_listenable';
+import { images, palette, radii, spacing, textStyles } from '../theme';
+import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
 
 /** The start page: the logo and the player's name. */
-export function HomeScreen() {
-  const navigator = useNavigator();
+export function HomeScreen({ state }: { state: HomeScreenState }) {
   const insets = useSafeAreaInsets();
-  const [nameController, setNameController] = useState('');
-  const [formKey, setFormKey] = useState<FormState>({ nameError: null });
-  // One press opens one quiz: presses while the quiz is on its way do nothing.
-  const quizPending = useRef(false);
-  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-
-  useEffect(() => () => clearTimeout(startTimer.current), []);
-
-  const onGetStarted = () => {
-    if (quizPending.current) return;
-    const nameError = validateName(nameController);
-    setFormKey({ nameError });
-    if (nameError) return;
-    const userName = nameController;
-    quizPending.current = true;
-    void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true });
-    startTimer.current = setTimeout(() => {
-      quizPending.current = false;
-      void pushQuizScreen(navigator, userName);
-    }, QUIZ_START_DELAY_MS);
-  };
-
+  const { nameController, formKey } = state;
+  // The field and the form each redraw on their own changes; the screen itself has none.
+  useListenable(nameController);
+  useListenable(formKey);
+  const nameError = state.nameError;
   return (
     <BackgroundPicture style={styles.fill}>
       <View style={[styles.content, safeAreaPadding(insets)]}>
@@ -58,20 +25,20 @@ export function HomeScreen() {
             mode="outlined"
             accessibilityLabel={NAME_LABEL}
             label={<Text style={styles.label}>{NAME_LABEL}</Text>}
-            value={nameController}
-            onChangeText={setNameController}
-            error={formKey.nameError != null}
+            value={nameController.text}
+            onChangeText={(text) => nameController.setText(text)}
+            error={nameError != null}
             style={styles.field}
             contentStyle={textStyles.darkRegular17}
             outlineStyle={styles.fieldOutline}
           />
-          {formKey.nameError != null && (
+          {nameError != null && (
             <HelperText type="error" role="alert">
-              {formKey.nameError}
+              {nameError}
             </HelperText>
           )}
           <View style={styles.action}>
-            <RoundedBtn text="GET STARTED" height={64} onPressed={onGetStarted} />
+            <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
           </View>
         </View>
       </View>
@@ -79,19 +46,16 @@ export function HomeScreen() {
   );
 }
 
-/** The wait before the quiz. It spins only while it shows: a covered one stays for good. */
-function ProgressDialog() {
-  return <ActivityIndicator size="large" animating={useEntryVisible()} hidesWhenStopped={false} />;
-}
+const LOGO_SIZE = 250;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   content: { flex: 1, justifyContent: 'space-evenly' },
-  logo: { height: 250, width: 250, alignSelf: 'center' },
-  form: { paddingHorizontal: 24 },
+  logo: { height: LOGO_SIZE, width: LOGO_SIZE, alignSelf: 'center' },
+  form: { paddingHorizontal: spacing.xl },
   field: { backgroundColor: palette.white, fontSize: textStyles.darkRegular17.fontSize },
   // Backed in white: floated onto the outline, half of it lies over the dark page.
   label: { ...textStyles.darkRegular17, backgroundColor: palette.white },
-  fieldOutline: { borderRadius: 32 },
+  fieldOutline: { borderRadius: radii.nameField },
   action: { alignItems: 'center' },
 });

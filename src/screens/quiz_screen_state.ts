@@ -4,7 +4,9 @@
  */
 import type { AdEvent, AdService, InterstitialAd } from '../services/ads';
 import type { Questions, Quiz } from '../services/quiz_model';
+import { Listenable } from '../state/listenable';
 import type { Timers } from '../timers';
+import type { ResultInputs } from './routes';
 
 export const POINTS_PER_ANSWER = 50;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
@@ -13,23 +15,21 @@ export const SNACK_BAR_DURATION_MS = 1500;
 /** Every third question is a chance to show the interstitial ad. */
 const AD_QUESTION_INTERVAL = 3;
 
-export interface ResultInputs {
-  correctAnswers: number;
-  points: number;
-  totalQuestions: number;
-  userName: string;
-}
-
-/** What the controller asks of the screen it runs on. */
+/** What the controller asks of the stack its screen is on. */
 export interface QuizScreenHost {
-  /** Renders the view again from the published fields. */
-  refresh(): void;
-  /** Opens the answer dialog for option `index`; a tap outside and the back action leave it. */
-  showAnswerDialog(index: number): void;
-  /** Closes the topmost entry of the stack, the answer dialog. */
-  popAnswerDialog(): void;
+  /**
+   * Opens the answer dialog for option `index`, which `correct` tells right or wrong; a tap
+   * outside and the back action leave it.
+   */
+  showAnswerDialog(index: number, correct: boolean): void;
+  /** Opens the exit sheet over the quiz. */
+  showExitSheet(): void;
+  /** Closes the topmost entry of the stack: the answer dialog, or the exit sheet. */
+  popTopEntry(): void;
   /** Pushes the result screen; settles when that screen is removed again. */
   pushResultScreen(result: ResultInputs): Promise<void>;
+  /** Pushes a new home screen above the quiz. */
+  pushHomeScreen(): void;
   /** Shows `text` at the bottom of this screen's frame. */
   showSnackBar(text: string, durationMs: number): void;
 }
@@ -46,7 +46,11 @@ export interface QuizScreenConfig {
   readonly userName: string;
 }
 
-export class _QuizScreenState {
+/**
+ * Runs one quiz. Its published fields (the view's inputs) change only inside `setState`,
+ * which then has the view render once.
+ */
+export class _QuizScreenState extends Listenable {
   interstitialAd: InterstitialAd | undefined;
   quiz: Quiz | null = null;
   questionText: string | null = null;
@@ -71,6 +75,7 @@ export class _QuizScreenState {
     private readonly host: QuizScreenHost,
     private readonly deps: QuizDependencies,
   ) {
+    super();
     this.pointsPerAnswer = POINTS_PER_ANSWER;
     // No failure handler: a bank that fails to load leaves the quiz in Loading and the
     // error goes to the platform's handler for unhandled rejections.
@@ -125,6 +130,7 @@ export class _QuizScreenState {
     this.updateQuestionState();
   }
 
+  /** Whether option `index` holds the correct answer (exact text equality), as published now. */
   isCorrect(index: number): boolean {
     return this.answers[index] === this.correctAnswer;
   }
@@ -151,15 +157,31 @@ export class _QuizScreenState {
     });
     const handle = this.deps.timers.setTimeout(() => {
       this.pendingDialogs.delete(handle);
-      this.host.showAnswerDialog(index);
+      this.host.showAnswerDialog(index, this.isCorrect(index));
     }, ANSWER_DIALOG_DELAY_MS);
     this.pendingDialogs.add(handle);
   }
 
   /** The answer dialog's button. */
   onContinuePressed(): void {
-    this.host.popAnswerDialog();
+    this.host.popTopEntry();
     this.getNextQuestion();
+  }
+
+  /** The back action's guard: offers the exit sheet and keeps the quiz. */
+  _onWillPop(): boolean {
+    this.host.showExitSheet();
+    return false;
+  }
+
+  /** "YES" on the exit sheet: a new home screen above the quiz, the sheet left open beneath. */
+  onExitConfirmed(): void {
+    this.host.pushHomeScreen();
+  }
+
+  /** "No" on the exit sheet: close it; the quiz goes on where it was. */
+  onExitDeclined(): void {
+    this.host.popTopEntry();
   }
 
   showSnackBar(): void {
@@ -180,6 +202,7 @@ export class _QuizScreenState {
   /** Gives up the bank and the ad object, and drops answer dialogs still due. */
   dispose(): void {
     this.discarded = true;
+    this.unsubscribeAll();
     this.quiz = null;
     for (const handle of this.pendingDialogs) this.deps.timers.clearTimeout(handle);
     this.pendingDialogs.clear();
@@ -191,10 +214,4 @@ export class _QuizScreenState {
       void this.deps.adService.load(this.interstitialAd);
     }
   };
-
-  /** Changes fields, then renders the view again: the one way published fields change. */
-  private setState(change: () => void): void {
-    change();
-    this.host.refresh();
-  }
 }

@@ -1,7 +1,7 @@
-import type { ReactElement } from 'react';
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
 import { getInterstitialAdUnitId } from './ad_helper';
+import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdEvent, AdEventDetails, AdEventListener, AdService, InterstitialAd } from './ads';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
 
@@ -145,12 +145,8 @@ export const adService: AdService = plugin
   ? createGoogleMobileAdsService(plugin)
   : createNeverLoadedAdService();
 
-export function interstitialAdUnitId(): string {
-  // Native builds run on iOS or Android, where there always is one.
-  return getInterstitialAdUnitId() ?? '';
-}
+// Native builds run on iOS or Android, where there always is one.
+export const interstitialAdUnitId: InterstitialAdUnitId = () => getInterstitialAdUnitId() ?? '';
 
 /** The plug-in shows ads in its own native screen; nothing is drawn in the app. */
-export function AdServiceSurface(): ReactElement | null {
-  return null;
-}
+export const AdServiceSurface: AdServiceSurfaceView = () => null;

@@ -1,8 +1,8 @@
-import type { Asset } from 'expo-asset';
+import type { AssetBytes } from './asset_bytes';
 
 /** The bytes of an asset, fetched from where the web build serves it. */
-export async function assetBytes(asset: Asset): Promise<Uint8Array> {
+export const assetBytes: AssetBytes = async (asset) => {
   const response = await fetch(asset.uri);
   if (!response.ok) throw new Error(`fetching ${asset.uri} failed: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
-}
+};

@@ -1,7 +1,3 @@
-import { Asset } from 'expo-asset';
-
-import { assetPaths } from '../theme';
-import { assetBytes } from './asset_bytes';
 import { decodeUtf8 } from './utf8';
 
 /** Fetches the raw bytes of the asset shipped under `path`. */
@@ -25,27 +21,4 @@ export function createAssetReader(loadBytes: ByteLoader): AssetReader {
       return outcome;
     },
   };
-}
-
-// Metro copies these files from their sources under an asset extension (see metro.config.js),
-// so they ship byte for byte instead of being compiled into the bundle. Required lazily: the
-// copies exist only once Metro has run.
-const shippedModules: Readonly<Record<string, () => number>> = {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset the rule does not know
-  [assetPaths.questionBank]: () => require('../../assets/generated/qa.bank'),
-};
-
-async function loadShippedBytes(path: string): Promise<Uint8Array> {
-  const moduleFor = shippedModules[path];
-  if (moduleFor === undefined) throw new Error(`no asset is shipped under ${path}`);
-  const asset = Asset.fromModule(moduleFor());
-  await asset.downloadAsync();
-  return assetBytes(asset);
-}
-
-/** The app's one reader, over the shipped assets. */
-export const assetReader = createAssetReader(loadShippedBytes);
-
-export function readAssetText(path: string): Promise<string> {
-  return assetReader.readAssetText(path);
 }

@@ -1,26 +1,20 @@
-import { assetPaths } from '../theme';
-import { readAssetText } from './asset_reader';
+import type { AssetReader } from './asset_reader';
 import { Quiz, type RandomSource } from './quiz_model';
 
-export interface LoadQuestionsDeps {
-  /** The bank's text; the shipped asset unless a test supplies one. */
-  readText?: () => string | PromiseLike<string>;
-  random?: RandomSource;
-}
+/** Where the question bank ships. */
+export const QUESTION_BANK_PATH = 'assets/qa.json';
 
-/** The shipped bank as UTF-8 text. */
-export function _questionsAsset(): Promise<string> {
-  return readAssetText(assetPaths.questionBank);
+/** The bank as UTF-8 text, from the app's shared asset reader. */
+function _questionsAsset(reader: AssetReader): Promise<string> {
+  return reader.readAssetText(QUESTION_BANK_PATH);
 }
 
 /**
- * Loads the question bank. Rejects when the asset is missing or unreadable, not UTF-8, not
- * JSON, or breaks a rule of the bank file; never delivers part of a bank.
+ * Loads the question bank through `reader`. Rejects when the asset is missing or
+ * unreadable, not UTF-8, not JSON, or breaks a rule of the bank file; never delivers part
+ * of a bank.
  */
-export async function loadQuestions({
-  readText = _questionsAsset,
-  random = Math.random,
-}: LoadQuestionsDeps = {}): Promise<Quiz> {
-  const text = await readText();
+export async function loadQuestions(reader: AssetReader, random: RandomSource = Math.random): Promise<Quiz> {
+  const text = await _questionsAsset(reader);
   return Quiz.fromJson(JSON.parse(text), random);
 }

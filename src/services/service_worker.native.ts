@@ -1,2 +1,4 @@
+import type { RegisterServiceWorker } from './service_worker';
+
 /** The phone apps run from their installed package: there is nothing to register. */
-export function registerServiceWorker(): void {}
+export const registerServiceWorker: RegisterServiceWorker = () => {};

@@ -1,8 +1,14 @@
 /**
- * Registers the browser build's service worker, which keeps the whole app in the
- * browser's cache so that it opens and plays with no connection after the first visit.
- * Called once the first screen has shown; does nothing where there is no service worker
- * (the phone apps, a browser without them, the development server). Implemented per
- * platform in service_worker.web.ts and service_worker.native.ts.
+ * The browser build's service worker; service_worker.native.ts and service_worker.web.ts
+ * implement this shape.
  */
-export declare function registerServiceWorker(): void;
+
+/**
+ * Registers the worker that keeps the whole app in the browser's cache, so that it opens
+ * and plays with no connection after the first visit. Called once the first screen has
+ * shown; does nothing where there is no service worker (the phone apps, a browser without
+ * them, the development server).
+ */
+export type RegisterServiceWorker = () => void;
+
+export declare const registerServiceWorker: RegisterServiceWorker;

@@ -1,9 +1,11 @@
+import type { RegisterServiceWorker } from './service_worker';
+
 /** Written by the build next to index.html, so its scope is the whole app. */
 const WORKER_URL = '/sw.js';
 
 let started = false;
 
-export function registerServiceWorker(): void {
+export const registerServiceWorker: RegisterServiceWorker = () => {
   // The development server has no worker, and its bundles must never come from a cache.
   if (started || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   started = true;
@@ -15,4 +17,4 @@ export function registerServiceWorker(): void {
   };
   if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
   else setTimeout(register, 1000);
-}
+};

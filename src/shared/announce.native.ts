@@ -1,6 +1,5 @@
 import { AccessibilityInfo } from 'react-native';
 
-/** Has the screen reader read `text` out now. */
-export function announce(text: string): void {
-  AccessibilityInfo.announceForAccessibility(text);
-}
+import type { Announce } from './announce';
+
+export const announce: Announce = (text) => AccessibilityInfo.announceForAccessibility(text);

@@ -1,3 +1,5 @@
+import type { Announce } from './announce';
+
 // Browsers have no announce call; a live region that already exists is read reliably
 // when its text changes, unlike one inserted together with its text.
 let region: HTMLElement | null = null;
@@ -20,12 +22,11 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
-/** Has the screen reader read `text` out now. */
-export function announce(text: string): void {
+export const announce: Announce = (text) => {
   const target = liveRegion();
   // Clearing first makes a repeat of the same text count as a change.
   target.textContent = '';
   setTimeout(() => {
     target.textContent = text;
   }, 50);
-}
+};

@@ -1,10 +1,18 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { palette, textStyles } from '../theme';
-import { elevationShadow } from './elevation';
+import { derivedTextStyles, elevationShadow, palette, radii, spacing, textStyles } from '../theme';
+
+/** A button surface whose press ripple stays within its rounded shape. */
+function RippleButton({ onPress, style, children }: { onPress: () => void; style: StyleProp<ViewStyle>; children: ReactElement }) {
+  return (
+    <TouchableRipple accessibilityRole="button" borderless onPress={onPress} style={style}>
+      {children}
+    </TouchableRipple>
+  );
+}
 
 export interface RoundedBtnProps {
   text: string;
@@ -16,18 +24,10 @@ export interface RoundedBtnProps {
 export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
-      <LinearGradient
-        colors={[palette.goldTop, palette.goldBottom]}
-        style={[styles.pill, { height }]}
-      >
-        <TouchableRipple
-          accessibilityRole="button"
-          borderless
-          onPress={onPressed}
-          style={styles.pillSurface}
-        >
+      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
+        <RippleButton onPress={onPressed} style={styles.pillSurface}>
           <Text style={textStyles.darkBold20}>{text}</Text>
-        </TouchableRipple>
+        </RippleButton>
       </LinearGradient>
     </View>
   );
@@ -43,7 +43,7 @@ export interface CustomDialogProps {
 }
 
 /** Where the picture block starts, above the card's top edge: the picture stands out. */
-const PICTURE_RISE = 40;
+const PICTURE_RISE = spacing.xxxl;
 
 /**
  * A card sized from the window (80% wide, 32% tall) with a picture block rising above it
@@ -60,13 +60,7 @@ export function CustomDialog({
   const window = useWindowDimensions();
   const { colors } = useTheme();
   return (
-    <View
-      style={[
-        styles.dialogCard,
-        elevationShadow(14),
-        { backgroundColor: colors.surface },
-      ]}
-    >
+    <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
@@ -78,52 +72,42 @@ export function CustomDialog({
           <View style={styles.dialogDescription}>{description}</View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
-          <TouchableRipple
-            accessibilityRole="button"
-            borderless
-            onPress={onPressed}
-            style={styles.dialogButtonSurface}
-          >
-            <Text style={styles.dialogButtonText}>{buttonText}</Text>
-          </TouchableRipple>
+          <RippleButton onPress={onPressed} style={styles.dialogButtonSurface}>
+            <Text style={derivedTextStyles.dialogButtonCaption}>{buttonText}</Text>
+          </RippleButton>
         </View>
       </View>
     </View>
   );
 }
 
-const PILL_RADIUS = 80;
-/** Large enough to round any button's ends fully. */
-const STADIUM_RADIUS = 999;
-
 const styles = StyleSheet.create({
-  pillMargin: { margin: 16 },
+  pillMargin: { margin: spacing.md },
   pill: {
-    borderRadius: PILL_RADIUS,
+    borderRadius: radii.pill,
     boxShadow: `0px 6px 0px 0px ${palette.charcoal}`,
   },
   pillSurface: {
     flex: 1,
-    borderRadius: PILL_RADIUS,
-    paddingHorizontal: 24,
+    borderRadius: radii.pill,
+    paddingHorizontal: spacing.xl,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  dialogCard: { borderRadius: 24 },
+  dialogCard: { borderRadius: radii.dialogCard },
   dialogContent: {
     alignItems: 'center',
     justifyContent: 'space-between',
-    gap: 16,
-    paddingBottom: 24,
+    gap: spacing.md,
+    paddingBottom: spacing.xl,
   },
   dialogUpper: { marginTop: -PICTURE_RISE, alignItems: 'center' },
-  dialogTitle: { marginTop: 16 },
-  dialogDescription: { marginTop: 8 },
-  dialogButton: { borderRadius: STADIUM_RADIUS },
+  dialogTitle: { marginTop: spacing.md },
+  dialogDescription: { marginTop: spacing.xs },
+  dialogButton: { borderRadius: radii.stadium },
   dialogButtonSurface: {
-    borderRadius: STADIUM_RADIUS,
-    paddingHorizontal: 40,
-    paddingVertical: 20,
+    borderRadius: radii.stadium,
+    paddingHorizontal: spacing.xxxl,
+    paddingVertical: spacing.lg,
   },
-  dialogButtonText: { ...textStyles.darkBold20, fontSize: 18 },
 });

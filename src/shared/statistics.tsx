@@ -1,13 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { images, palette, textStyles } from '../theme';
+import { derivedTextStyles, images, palette, radii, spacing } from '../theme';
 
 /** The dark badge with the player's points. */
 export function StatisticsPointsInfo({ points }: { points: number }) {
   return (
     <View style={styles.badge}>
       <Image aria-hidden source={images.giftIcon} style={styles.gift} resizeMode="contain" />
-      <Text style={textStyles.whiteBold15}>{`${points} POINTS`}</Text>
+      <Text style={derivedTextStyles.pointsBadge}>{`${points} POINTS`}</Text>
     </View>
   );
 }
@@ -22,18 +22,21 @@ export function StatisticsQuestionInfo({ questionNumber, totalQuestions }: Stati
   return <Text style={styles.counter}>{`${questionNumber} / ${totalQuestions}`}</Text>;
 }
 
+const BADGE_WIDTH = 150;
+const GIFT_SIZE = 16;
+
 const styles = StyleSheet.create({
   badge: {
-    width: 150,
+    width: BADGE_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 6,
+    gap: spacing.xs,
     backgroundColor: palette.charcoal,
-    borderRadius: 32,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
+    borderRadius: radii.pointsBadge,
+    paddingHorizontal: spacing.sm,
+    paddingVertical: spacing.xs,
   },
-  gift: { width: 16, height: 16 },
-  counter: { ...textStyles.whiteBold15, fontSize: 16 },
+  gift: { width: GIFT_SIZE, height: GIFT_SIZE },
+  counter: derivedTextStyles.questionCounter,
 });

@@ -1,3 +1,4 @@
+import { FakeTimers } from '../../../test_support/fake_timers';
 import { Navigator } from '../navigator';
 
 /** Labels stand in for screens; the stack is read back as its labels, bottom first. */
@@ -134,40 +135,73 @@ describe('Navigator: removal promises and listeners', () => {
 });
 
 describe('Navigator: snack bars', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  function quizPage() {
+    const timers = new FakeTimers();
+    const nav = new Navigator<string>(timers);
+    void nav.push('quiz');
+    return { nav, timers };
+  }
 
   it('shows a snack bar on its page for the given time', () => {
-    const nav = new Navigator<string>();
-    void nav.push('quiz');
-    const quiz = nav.entries[0].id;
-    nav.showSnackBar(quiz, 'Loading', 1500);
+    const { nav, timers } = quizPage();
+    nav.showSnackBar('quiz', 'Loading', 1500);
     expect(nav.entries[0].snackBar?.text).toBe('Loading');
-    jest.advanceTimersByTime(1499);
+    timers.advance(1499);
     expect(nav.entries[0].snackBar).not.toBeNull();
-    jest.advanceTimersByTime(1);
+    timers.advance(1);
     expect(nav.entries[0].snackBar).toBeNull();
   });
 
   it('gives a second snack bar its own full time', () => {
-    const nav = new Navigator<string>();
-    void nav.push('quiz');
-    const quiz = nav.entries[0].id;
-    nav.showSnackBar(quiz, 'first', 1500);
-    jest.advanceTimersByTime(1000);
-    nav.showSnackBar(quiz, 'second', 1500);
-    jest.advanceTimersByTime(1000);
+    const { nav, timers } = quizPage();
+    nav.showSnackBar('quiz', 'first', 1500);
+    timers.advance(1000);
+    nav.showSnackBar('quiz', 'second', 1500);
+    timers.advance(1000);
     expect(nav.entries[0].snackBar?.text).toBe('second');
-    jest.advanceTimersByTime(500);
+    timers.advance(500);
     expect(nav.entries[0].snackBar).toBeNull();
   });
 
   it('keeps a snack bar on its own page when another page covers it', () => {
-    const nav = new Navigator<string>();
-    void nav.push('quiz');
-    const quiz = nav.entries[0].id;
+    const { nav } = quizPage();
     void nav.push('home');
-    nav.showSnackBar(quiz, 'Loading', 1500);
+    nav.showSnackBar('quiz', 'Loading', 1500);
     expect(nav.entries.map((e) => e.snackBar?.text ?? null)).toEqual(['Loading', null]);
+  });
+
+  it('drops the snack bar’s timer with its page', () => {
+    const { nav, timers } = quizPage();
+    void nav.push('result');
+    nav.showSnackBar('result', 'Loading', 1500);
+    nav.back();
+    expect(timers.pending).toBe(0);
+  });
+});
+
+describe('Navigator: what an entry owns', () => {
+  it.each<[string, (nav: Navigator<string>) => void, string[]]>([
+    ['the back action removes the page', (nav) => nav.back(), ['result']],
+    ['a pop removes the page', (nav) => nav.pop(), ['result']],
+    ['another page covers it', (nav) => void nav.push('home'), []],
+    ['a dialog covers it and closes again', (nav) => (void nav.showDialog('d', { closesOnTapOutside: true }), nav.pop()), []],
+  ])('discards a page’s state when %s', (_name, act, discarded) => {
+    const nav = new Navigator<string>();
+    const seen: string[] = [];
+    void nav.push('home', { discard: () => seen.push('home') });
+    void nav.push('result', { discard: () => seen.push('result') });
+    act(nav);
+    expect(seen).toEqual(discarded);
+  });
+
+  it('discards before the removal settles', async () => {
+    const nav = new Navigator<string>();
+    const order: string[] = [];
+    void nav.push('home');
+    void nav.push('quiz', { discard: () => order.push('discarded') }).then(() => order.push('settled'));
+    nav.back();
+    nav.back();
+    await Promise.resolve();
+    expect(order).toEqual(['discarded', 'settled']);
   });
 });

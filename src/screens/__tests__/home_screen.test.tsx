@@ -1,13 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, exactly, renderApp } from '../../test_utils';
-import { HomeScreen } from '../home_screen';
+import { advance, exactly, renderApp, renderStack } from '../../../test_support/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function renderHome() {
-  return renderApp((navigator) => void navigator.push(<HomeScreen />));
+  return renderApp((routes) => void routes.home());
 }
 
 const nameField = () => screen.getByLabelText('Enter your name');
@@ -81,5 +80,16 @@ describe('HomeScreen GET STARTED', () => {
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Hey, Bob', { includeHiddenElements: true })).toBeNull();
   });
+});
 
+describe('HomeScreen and its state', () => {
+  it('draws the same field and error again when its view comes back', async () => {
+    const { navigator, unmount } = await renderHome();
+    pressGetStarted();
+    typeName('Ada');
+    unmount();
+    await renderStack(navigator);
+    expect(nameField()).toHaveDisplayValue('Ada');
+    expect(nameError()).toBeOnTheScreen();
+  });
 });

@@ -1,19 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
-import type { AppNavigator } from '../../navigation/navigator_view';
-import { advance, renderApp, type AppOptions } from '../../test_utils';
-import { HomeScreen } from '../home_screen';
-import { pushQuizScreen } from '../quiz_screen';
+import { RecordingAdService } from '../../../test_support/recording_ad_service';
+import { advance, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 /** A quiz for Ada opened from the home screen, as GET STARTED does. */
 async function renderQuiz(options?: AppOptions) {
-  return renderApp((navigator: AppNavigator) => {
-    void navigator.push(<HomeScreen />);
-    void pushQuizScreen(navigator, 'Ada');
+  return renderApp((routes) => {
+    void routes.home();
+    void routes.quiz('Ada');
   }, options);
 }
 
@@ -103,5 +101,22 @@ describe('QuizScreen exit sheet', () => {
     // Leaving that home screen finds the quiz with its sheet still open.
     act(() => void navigator.back());
     expect(screen.getByText('Are you sure')).toBeOnTheScreen();
+  });
+});
+
+describe('QuizScreen and its controller', () => {
+  it('keeps one controller and one live ad under StrictMode, and the view can go and come back', async () => {
+    const ads = new RecordingAdService();
+    const { navigator, unmount } = await renderQuiz({ adService: ads });
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    unmount();
+    // The view made nothing and gives nothing up: the controller lives in the stack's entry.
+    expect([ads.count('create'), ads.count('release')]).toEqual([1, 0]);
+    await renderStack(navigator);
+    expect(screen.getByText('How many legs has a spider?')).toBeOnTheScreen();
+    expect(screen.getByText('2 / 2')).toBeOnTheScreen();
+    expect(screen.getByText('50 POINTS')).toBeOnTheScreen();
   });
 });

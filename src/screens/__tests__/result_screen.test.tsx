@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exactly, renderApp } from '../../test_utils';
-import type { ResultInputs } from '../quiz_screen_state';
-import { ResultScreen } from '../result_screen';
+import { exactly, renderApp } from '../../../test_support/render';
+import type { ResultInputs } from '../routes';
 
 async function renderResult(inputs: ResultInputs) {
-  return renderApp((navigator) => void navigator.push(<ResultScreen {...inputs} />));
+  return renderApp((routes) => void routes.result(inputs));
 }
 
 describe('ResultScreen', () => {

@@ -1,4 +1,5 @@
-import { createAssetReader, readAssetText } from '../asset_reader';
+import { createAssetReader } from '../asset_reader';
+import { shippedAssetReader } from '../shipped_assets';
 import { Utf8Error } from '../utf8';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -37,8 +38,10 @@ describe('createAssetReader', () => {
   });
 });
 
-describe('the shared reader', () => {
+describe('the shipped assets reader', () => {
   it('refuses paths that are not shipped', async () => {
-    await expect(readAssetText('assets/nothing.json')).rejects.toThrow('no asset is shipped under assets/nothing.json');
+    await expect(shippedAssetReader.readAssetText('assets/nothing.json')).rejects.toThrow(
+      'no asset is shipped under assets/nothing.json',
+    );
   });
 });

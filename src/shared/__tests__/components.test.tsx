@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
-import { renderWithTheme } from '../../test_utils';
+import { renderWithTheme } from '../../../test_support/render';
 import { CustomDialog, RoundedBtn } from '../components';
 
 describe('RoundedBtn', () => {

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderWithTheme } from '../../test_utils';
+import { renderWithTheme } from '../../../test_support/render';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../statistics';
 
 describe('StatisticsPointsInfo', () => {

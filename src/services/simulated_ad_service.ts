@@ -1,60 +1,60 @@
 /**
- * The browser build's stand-in for AdMob: ads that "load" after a moment and show as a
+ * The browser build's simulated AdMob: ads that "load" after a moment and show as a
  * full-screen panel the user closes, so the ad rule can be seen and tested without a phone.
+ * Plain TypeScript; simulated_ad_overlay.tsx draws the panel.
  */
+import { Listenable } from '../state/listenable';
 import type { Timers } from '../timers';
 import type { AdEventListener, AdService, InterstitialAd } from './ads';
 
-export const TEST_AD_LOAD_MS = 1000;
+export const SIMULATED_AD_LOAD_MS = 1000;
 
-/** Where a shown test ad is drawn; `onClose` is what its close button runs. */
+/** Where a shown simulated ad is drawn; `onClose` is what its close button runs. */
 export interface AdOverlay {
   open(onClose: () => void): void;
   close(): void;
 }
 
-/** The overlay as a tiny store for useSyncExternalStore: the snapshot is the open ad's close action. */
-export interface AdOverlayStore extends AdOverlay {
-  subscribe(onChange: () => void): () => void;
-  getSnapshot(): (() => void) | null;
+/** The overlay's state, which the panel's view follows: the open ad's close action, if any. */
+export class AdOverlayState extends Listenable implements AdOverlay {
+  private onClose: (() => void) | null = null;
+
+  /** What the panel's close button runs; null while no ad shows. */
+  get closeAction(): (() => void) | null {
+    return this.onClose;
+  }
+
+  open(onClose: () => void): void {
+    this.setState(() => {
+      this.onClose = onClose;
+    });
+  }
+
+  close(): void {
+    this.setState(() => {
+      this.onClose = null;
+    });
+  }
 }
 
-export function createAdOverlayStore(): AdOverlayStore {
-  let onClose: (() => void) | null = null;
-  const subscribers = new Set<() => void>();
-  const publish = (next: (() => void) | null) => {
-    onClose = next;
-    for (const subscriber of subscribers) subscriber();
-  };
-  return {
-    open: (next) => publish(next),
-    close: () => publish(null),
-    subscribe(onChange) {
-      subscribers.add(onChange);
-      return () => subscribers.delete(onChange);
-    },
-    getSnapshot: () => onClose,
-  };
-}
-
-interface TestAd {
+interface SimulatedAd {
   readonly listener: AdEventListener;
   loaded: boolean;
   pendingLoad: unknown;
   released: boolean;
 }
 
-export function createTestAdService({
+export function createSimulatedAdService({
   timers,
   overlay,
 }: {
   timers: Timers;
   overlay: AdOverlay;
 }): AdService {
-  const ads = new Map<InterstitialAd, TestAd>();
-  let showing: TestAd | null = null;
+  const ads = new Map<InterstitialAd, SimulatedAd>();
+  let showing: SimulatedAd | null = null;
 
-  const close = (ad: TestAd) => {
+  const close = (ad: SimulatedAd) => {
     if (showing !== ad) return;
     showing = null;
     ad.loaded = false;
@@ -77,7 +77,7 @@ export function createTestAdService({
         ad.pendingLoad = null;
         ad.loaded = true;
         ad.listener('loaded', null);
-      }, TEST_AD_LOAD_MS);
+      }, SIMULATED_AD_LOAD_MS);
     },
     async isLoaded(handle) {
       return ads.get(handle)?.loaded ?? false;

@@ -3,6 +3,8 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Asset } from 'expo-asset';
 
+import type { FontFamilyFor, UseAppFonts } from './fonts';
+
 // Browsers pick the face by weight within one family, so "Proxima Nova" is declared
 // once per weight. Montserrat stands in for the commercial font; a licensee points
 // these two entries at the real files.
@@ -12,9 +14,7 @@ const faces = [
   { weight: 700, source: Montserrat_700Bold },
 ] as const;
 
-export function fontFamilyFor(_weight: 400 | 700): string {
-  return `"${FAMILY}", system-ui, sans-serif`;
-}
+export const fontFamilyFor: FontFamilyFor = () => `"${FAMILY}", system-ui, sans-serif`;
 
 let installed = false;
 
@@ -32,7 +32,7 @@ function installFontFaces(): void {
 }
 
 /** Declares both faces; text renders at once and swaps to the font when it arrives. */
-export function useAppFonts(): boolean {
+export const useAppFonts: UseAppFonts = () => {
   installFontFaces();
   return true;
-}
+};

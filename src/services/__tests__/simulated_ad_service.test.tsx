@@ -1,58 +1,50 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { realTimers } from '../../timers';
+import { FakeTimers } from '../../../test_support/fake_timers';
 import * as web from '../ad_service.web';
 import type { AdEvent, AdService, InterstitialAd } from '../ads';
-import {
-  TEST_AD_LOAD_MS,
-  createAdOverlayStore,
-  createTestAdService,
-  type AdOverlayStore,
-} from '../test_ad_service';
-
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+import { AdOverlayState, SIMULATED_AD_LOAD_MS, createSimulatedAdService } from '../simulated_ad_service';
 
 function setUp() {
-  const overlay = createAdOverlayStore();
-  const service = createTestAdService({ timers: realTimers, overlay });
+  const overlay = new AdOverlayState();
+  const timers = new FakeTimers();
+  const service = createSimulatedAdService({ timers, overlay });
   const heard: AdEvent[] = [];
   const ad = service.createInterstitialAd('test-unit', (event) => heard.push(event));
-  return { overlay, service, ad, heard };
+  const loadFully = async (loading: InterstitialAd = ad) => {
+    await service.load(loading);
+    timers.advance(SIMULATED_AD_LOAD_MS);
+  };
+  return { overlay, service, ad, heard, timers, loadFully };
 }
 
-async function loadFully(service: AdService, ad: InterstitialAd) {
-  await service.load(ad);
-  jest.advanceTimersByTime(TEST_AD_LOAD_MS);
-}
-
-/** Presses the open ad's close button through the store, as the overlay view does. */
-function pressClose(overlay: AdOverlayStore) {
-  const onClose = overlay.getSnapshot();
+/** Presses the open ad's close button through the overlay's state, as its view does. */
+function pressClose(overlay: AdOverlayState) {
+  const onClose = overlay.closeAction;
   if (!onClose) throw new Error('no ad on screen');
   onClose();
 }
 
-describe('the test ad service', () => {
+describe('the simulated ad service', () => {
   it('reports an ad loaded about a second after the load request', async () => {
-    const { service, ad, heard } = setUp();
+    const { service, ad, heard, timers } = setUp();
     await service.load(ad);
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS - 1);
+    timers.advance(SIMULATED_AD_LOAD_MS - 1);
     expect(await service.isLoaded(ad)).toBe(false);
     expect(heard).toEqual([]);
-    jest.advanceTimersByTime(1);
+    timers.advance(1);
     expect(await service.isLoaded(ad)).toBe(true);
     expect(heard).toEqual(['loaded']);
   });
 
   it('fetches once when asked to load again while loading or loaded', async () => {
-    const { service, ad, heard } = setUp();
+    const { service, ad, heard, timers } = setUp();
     await service.load(ad);
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS / 2);
+    timers.advance(SIMULATED_AD_LOAD_MS / 2);
     await service.load(ad);
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS);
+    timers.advance(SIMULATED_AD_LOAD_MS);
     await service.load(ad);
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS);
+    timers.advance(SIMULATED_AD_LOAD_MS);
     expect(heard).toEqual(['loaded']);
   });
 
@@ -60,32 +52,32 @@ describe('the test ad service', () => {
     const { overlay, service, ad, heard } = setUp();
     await service.load(ad);
     await service.show(ad);
-    expect(overlay.getSnapshot()).toBeNull();
+    expect(overlay.closeAction).toBeNull();
     expect(heard).toEqual([]);
   });
 
   it('covers the app while shown; closing reports closed and uses the ad up', async () => {
-    const { overlay, service, ad, heard } = setUp();
-    await loadFully(service, ad);
+    const { overlay, service, ad, heard, loadFully } = setUp();
+    await loadFully();
     await service.show(ad);
-    expect(overlay.getSnapshot()).not.toBeNull();
+    expect(overlay.closeAction).not.toBeNull();
     expect(heard).toEqual(['loaded', 'opened', 'impression']);
 
     pressClose(overlay);
-    expect(overlay.getSnapshot()).toBeNull();
+    expect(overlay.closeAction).toBeNull();
     expect(heard.at(-1)).toBe('closed');
     expect(await service.isLoaded(ad)).toBe(false);
 
-    await loadFully(service, ad);
+    await loadFully();
     expect(await service.isLoaded(ad)).toBe(true);
   });
 
   it('keeps a second ad off the screen while one is shown', async () => {
-    const { overlay, service, ad } = setUp();
+    const { overlay, service, ad, loadFully } = setUp();
     const heardByOther: AdEvent[] = [];
     const other = service.createInterstitialAd('test-unit', (event) => heardByOther.push(event));
-    await loadFully(service, ad);
-    await loadFully(service, other);
+    await loadFully();
+    await loadFully(other);
     await service.show(ad);
     await service.show(other);
     expect(heardByOther).toEqual(['loaded']);
@@ -95,34 +87,39 @@ describe('the test ad service', () => {
 
   it.each`
     when               | prepare
-    ${'while loading'} | ${(service: AdService, ad: InterstitialAd) => service.load(ad)}
-    ${'once loaded'}   | ${(service: AdService, ad: InterstitialAd) => loadFully(service, ad)}
+    ${'while loading'} | ${({ service, ad }: ReturnType<typeof setUp>) => service.load(ad)}
+    ${'once loaded'}   | ${({ loadFully }: ReturnType<typeof setUp>) => loadFully()}
   `('drops a released ad $when: no late report, never shown', async ({ prepare }) => {
-    const { overlay, service, ad, heard } = setUp();
-    await prepare(service, ad);
+    const simulated = setUp();
+    const { overlay, service, ad, heard, timers } = simulated;
+    await prepare(simulated);
     const before = [...heard];
     await service.release(ad);
-    jest.advanceTimersByTime(TEST_AD_LOAD_MS);
+    expect(timers.pending).toBe(0);
+    timers.advance(SIMULATED_AD_LOAD_MS);
     await service.show(ad);
-    expect(overlay.getSnapshot()).toBeNull();
+    expect(overlay.closeAction).toBeNull();
     expect(await service.isLoaded(ad)).toBe(false);
     expect(heard).toEqual(before);
   });
 
   it('leaves an ad released on screen up until closed, then reports nothing', async () => {
-    const { overlay, service, ad, heard } = setUp();
-    await loadFully(service, ad);
+    const { overlay, service, ad, heard, loadFully } = setUp();
+    await loadFully();
     await service.show(ad);
     await service.release(ad);
-    expect(overlay.getSnapshot()).not.toBeNull();
+    expect(overlay.closeAction).not.toBeNull();
     pressClose(overlay);
-    expect(overlay.getSnapshot()).toBeNull();
+    expect(overlay.closeAction).toBeNull();
     expect(heard).not.toContain('closed');
   });
 });
 
 describe('the browser build’s ad service', () => {
-  // The jest run leaves EXPO_PUBLIC_WEB_ADS unset: the default, test ads.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // The jest run leaves EXPO_PUBLIC_WEB_ADS unset: the default, simulated ads.
   it('shows a full-screen test ad that its close button removes', async () => {
     const heard: AdEvent[] = [];
     const ad = web.adService.createInterstitialAd(web.interstitialAdUnitId(), (event) =>
@@ -132,7 +129,7 @@ describe('the browser build’s ad service', () => {
     expect(screen.queryByText('Test ad')).toBeNull();
 
     await web.adService.load(ad);
-    act(() => jest.advanceTimersByTime(TEST_AD_LOAD_MS));
+    act(() => jest.advanceTimersByTime(SIMULATED_AD_LOAD_MS));
     await act(() => web.adService.show(ad));
     expect(screen.getByText('Test ad')).toBeOnTheScreen();
     expect(screen.getByText('Mindrift test interstitial')).toBeOnTheScreen();
@@ -163,7 +160,7 @@ describe('the browser build’s ad service', () => {
       const heard: AdEvent[] = [];
       const ad = service!.createInterstitialAd('any', (event) => heard.push(event));
       await service!.load(ad);
-      jest.advanceTimersByTime(10 * TEST_AD_LOAD_MS);
+      jest.advanceTimersByTime(10 * SIMULATED_AD_LOAD_MS);
       expect(await service!.isLoaded(ad)).toBe(false);
       expect(heard).toEqual([]);
     });

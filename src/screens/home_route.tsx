@@ -1,0 +1,18 @@
+import type { AppNavigator } from '../navigation/app_navigator';
+import type { Timers } from '../timers';
+import { HomeScreen } from './home_screen';
+import { HomeScreenState } from './home_screen_state';
+import { ProgressDialog } from './progress_dialog';
+import type { Routes } from './routes';
+
+/** Pushes a new home screen; its state lives as long as its entry on the stack. */
+export function pushHomeScreen(navigator: AppNavigator, routes: Routes, timers: Timers): Promise<void> {
+  const state = new HomeScreenState(
+    {
+      showProgressDialog: () => void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true }),
+      pushQuizScreen: (userName) => void routes.quiz(userName),
+    },
+    timers,
+  );
+  return navigator.push(<HomeScreen state={state} />, { discard: () => state.dispose() });
+}

@@ -1,0 +1,37 @@
+/** The quiz controller on the app's stack: its host over the navigator and its page entry. */
+import type { ReactElement } from 'react';
+
+import type { AppNavigator } from '../navigation/app_navigator';
+import { showAnswerDialog } from './answer_dialog';
+import { ExitSheet } from './exit_sheet';
+import { QuizScreen } from './quiz_screen';
+import { _QuizScreenState, type QuizDependencies, type QuizScreenHost } from './quiz_screen_state';
+import type { Routes } from './routes';
+
+/**
+ * Pushes a quiz for `userName`. Its controller is created and initialised here, lives as
+ * long as the page's entry, and is discarded when the entry leaves the stack.
+ */
+export function pushQuizScreen(
+  navigator: AppNavigator,
+  routes: Routes,
+  deps: QuizDependencies,
+  userName: string,
+): Promise<void> {
+  const host: QuizScreenHost = {
+    showAnswerDialog: (_index, correct) => showAnswerDialog(navigator, correct, () => state.onContinuePressed()),
+    showExitSheet: () =>
+      void navigator.showBottomSheet(
+        <ExitSheet onYes={() => state.onExitConfirmed()} onNo={() => state.onExitDeclined()} />,
+      ),
+    popTopEntry: () => navigator.pop(),
+    pushResultScreen: (result) => routes.result(result),
+    pushHomeScreen: () => void routes.home(),
+    showSnackBar: (text, durationMs) => navigator.showSnackBar(page, text, durationMs),
+  };
+  const state = new _QuizScreenState({ userName }, host, deps);
+  // Right after creation, as the controller expects: the bank may arrive any time later.
+  state.initState();
+  const page: ReactElement = <QuizScreen state={state} />;
+  return navigator.push(page, { willPop: () => state._onWillPop(), discard: () => state.dispose() });
+}

@@ -1,0 +1,31 @@
+/** The result screen's state: the four inputs it was built with and the "Play Again" action. */
+import type { ResultInputs } from './routes';
+
+/** What the result screen asks of the stack it is on. */
+export interface ResultScreenHost {
+  /** Pushes a new home screen above the result. */
+  pushHomeScreen(): void;
+}
+
+/** Nothing on this screen changes while it is open, so it has nothing to publish. */
+export class _ResultScreenState {
+  constructor(
+    readonly widget: ResultInputs,
+    private readonly host: ResultScreenHost,
+  ) {}
+
+  /** "Congratulations! ", the name, " \nYou have completed the quiz": two lines. */
+  get congratulationLine(): string {
+    return `Congratulations! ${this.widget.userName} \nYou have completed the quiz`;
+  }
+
+  /** The correct answers out of the questions, as "7/10". */
+  get correctAnswersLine(): string {
+    return `${this.widget.correctAnswers}/${this.widget.totalQuestions}`;
+  }
+
+  /** "Play Again": a new home screen above this one, which stays on the stack beneath. */
+  onPlayAgain(): void {
+    this.host.pushHomeScreen();
+  }
+}

@@ -1,0 +1,17 @@
+/**
+ * The app's ad service per platform; ad_service.native.ts (the AdMob plug-in) and
+ * ad_service.web.ts (a simulated ad) implement this shape.
+ */
+import type { ReactElement } from 'react';
+
+import type { AdService } from './ads';
+
+/** The interstitial ad unit every quiz of this build asks for. */
+export type InterstitialAdUnitId = () => string;
+
+/** What the service draws inside the app while an ad shows (nothing where it has its own screen). */
+export type AdServiceSurfaceView = () => ReactElement | null;
+
+export declare const adService: AdService;
+export declare const interstitialAdUnitId: InterstitialAdUnitId;
+export declare const AdServiceSurface: AdServiceSurfaceView;

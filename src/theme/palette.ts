@@ -1,0 +1,52 @@
+/** The app's colours, converted from their ARGB definitions to CSS-style hex. */
+export const palette = {
+  /** Every dark text style. */
+  darkText: '#1A2532',
+  /** Quiz app bar background; the result screen's large numbers. */
+  nearBlack: '#1D1D18',
+  /** The gold pill's hard shadow; the points badge. */
+  charcoal: '#222121',
+  /** Option buttons and the answer dialog's button. */
+  paleGrey: '#EDF0F2',
+  /** The result screen's congratulation line. */
+  midGrey: '#999999',
+  /** Gold pill gradient, top. */
+  goldTop: '#EEAC19',
+  /** Gold pill gradient, bottom. */
+  goldBottom: '#874C0E',
+  /** White text; the name field's fill. */
+  white: '#FFFFFF',
+  /** Every page frame, so the background picture shows. */
+  transparent: '#00000000',
+  /** Ripple of the option that holds the correct answer (Material green 500). */
+  green: '#4CAF50',
+  /** Ripple of every other option (Material red 500). */
+  red: '#F44336',
+} as const;
+
+/**
+ * Colours the design leaves to the toolkit's look, named by what they colour. Views use
+ * these, never a colour of their own.
+ */
+export const colorRoles = {
+  /** The dimmed backdrop behind a dialog or the sheet (Material's scrim). */
+  scrim: 'rgba(0, 0, 0, 0.54)',
+  /** The bottom sheet's surface. */
+  sheetSurface: palette.white,
+  /** The drag handle on top of the sheet. */
+  sheetHandle: 'rgba(0, 0, 0, 0.2)',
+  /** The snack bar's soft shadow. */
+  snackBarShadow: 'rgba(0, 0, 0, 0.3)',
+  /** An elevation's key shadow, straight below the surface. */
+  keyShadow: 'rgba(0, 0, 0, 0.22)',
+  /** An elevation's faint ambient shadow, all around. */
+  ambientShadow: 'rgba(0, 0, 0, 0.12)',
+  /** Texts on the light result card, where white would vanish. */
+  cardText: palette.darkText,
+  /** The simulated interstitial's full-screen panel. */
+  adPanel: palette.charcoal,
+  /** The simulated interstitial's "Ad" tag. */
+  adTag: palette.goldTop,
+  /** The round backing of the simulated interstitial's close button. */
+  adCloseButton: 'rgba(255, 255, 255, 0.12)',
+} as const;

@@ -1,0 +1,40 @@
+/** Free space around and between things, in logical pixels: one scale for the whole app. */
+export const spacing = {
+  xxxs: 2,
+  xxs: 4,
+  xs: 8,
+  sm: 12,
+  md: 16,
+  lg: 20,
+  xl: 24,
+  xxl: 32,
+  xxxl: 40,
+} as const;
+
+/** Corner radii by what they round; the design fixes most of them. */
+export const radii = {
+  /** The option buttons. */
+  option: 40,
+  /** The name field's outline. */
+  nameField: 32,
+  /** The points badge. */
+  pointsBadge: 32,
+  /** The result screen's card. */
+  resultCard: 16,
+  /** The answer dialog's card. */
+  dialogCard: 24,
+  /** The gold pill button. */
+  pill: 80,
+  /** Large enough to round any button's ends fully. */
+  stadium: 999,
+  /** The bottom sheet's top corners. */
+  sheet: 28,
+  /** The sheet's drag handle. */
+  sheetHandle: 2,
+  /** The snack bar. */
+  snackBar: 4,
+  /** The simulated interstitial's "Ad" tag. */
+  adTag: 4,
+  /** The simulated interstitial's close button: a circle of 44. */
+  adCloseButton: 22,
+} as const;

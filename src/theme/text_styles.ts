@@ -1,0 +1,53 @@
+import type { TextStyle } from 'react-native';
+
+import { fontFamilyFor, type FontWeight } from './fonts';
+import { colorRoles, palette } from './palette';
+
+function textStyle(color: string, fontSize: number, weight: FontWeight): TextStyle {
+  return {
+    color,
+    fontSize,
+    fontFamily: fontFamilyFor(weight),
+    fontWeight: weight === 700 ? '700' : '400',
+  };
+}
+
+/** The seven named text styles, all in "Proxima Nova". */
+export const textStyles = {
+  darkRegular17: textStyle(palette.darkText, 17, 400),
+  whiteBold24: textStyle(palette.white, 24, 700),
+  darkRegular20: textStyle(palette.darkText, 20, 400),
+  darkBold34: textStyle(palette.darkText, 34, 700),
+  darkRegular24: textStyle(palette.darkText, 24, 400),
+  whiteBold15: textStyle(palette.white, 15, 700),
+  darkBold20: textStyle(palette.darkText, 20, 700),
+} as const satisfies Record<string, TextStyle>;
+
+/** A named style with only its colour and/or size replaced. */
+function copyOf(style: TextStyle, replaced: Pick<TextStyle, 'color' | 'fontSize'>): TextStyle {
+  return { ...style, ...replaced };
+}
+
+/** Each derived use of a named style, under the name of that use. */
+export const derivedTextStyles = {
+  /** The exit sheet's "Are you sure": dark, bold 20. */
+  exitSheetPrompt: copyOf(textStyles.whiteBold24, { color: palette.darkText, fontSize: 20 }),
+  /** The result screen's congratulation line. */
+  congratulationLine: copyOf(textStyles.whiteBold24, { color: palette.midGrey, fontSize: 18 }),
+  /** The result screen's two large numbers. */
+  resultFigure: copyOf(textStyles.whiteBold24, { color: palette.nearBlack, fontSize: 64 }),
+  /** The points badge's text, its colour set again to white. */
+  pointsBadge: copyOf(textStyles.whiteBold15, { color: palette.white }),
+  /** The quiz app bar's question counter. */
+  questionCounter: copyOf(textStyles.whiteBold15, { fontSize: 16 }),
+  /** The result screen's three labels, dark on the light card. */
+  resultLabel: copyOf(textStyles.whiteBold15, { color: colorRoles.cardText, fontSize: 18 }),
+  /** The answer dialog's button caption. */
+  dialogButtonCaption: copyOf(textStyles.darkBold20, { fontSize: 18 }),
+  /** The simulated interstitial's headline. */
+  adHeadline: copyOf(textStyles.darkBold34, { color: palette.white }),
+  /** The simulated interstitial's line below the headline. */
+  adCaption: copyOf(textStyles.darkRegular17, { color: palette.midGrey }),
+  /** The simulated interstitial's "Ad" tag. */
+  adTag: copyOf(textStyles.whiteBold15, { color: palette.charcoal }),
+} as const satisfies Record<string, TextStyle>;

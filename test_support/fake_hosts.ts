@@ -1,0 +1,58 @@
+/** Hosts that stand in for the navigation stack under a screen state, recording each request. */
+import type { HomeScreenHost } from '../src/screens/home_screen_state';
+import type { QuizScreenHost } from '../src/screens/quiz_screen_state';
+import type { ResultScreenHost } from '../src/screens/result_screen_state';
+import type { ResultInputs } from '../src/screens/routes';
+
+export class RecordingQuizHost implements QuizScreenHost {
+  /** Each answer dialog opened: the option's position and whether it was right. */
+  readonly dialogs: [index: number, correct: boolean][] = [];
+  readonly snackBars: [text: string, durationMs: number][] = [];
+  readonly results: ResultInputs[] = [];
+  /** Removes the n-th result screen again, settling its push. */
+  readonly removeResult: (() => void)[] = [];
+  pops = 0;
+  exitSheets = 0;
+  homes = 0;
+
+  showAnswerDialog(index: number, correct: boolean): void {
+    this.dialogs.push([index, correct]);
+  }
+  showExitSheet(): void {
+    this.exitSheets++;
+  }
+  popTopEntry(): void {
+    this.pops++;
+  }
+  pushResultScreen(result: ResultInputs): Promise<void> {
+    this.results.push(result);
+    return new Promise<void>((resolve) => this.removeResult.push(resolve));
+  }
+  pushHomeScreen(): void {
+    this.homes++;
+  }
+  showSnackBar(text: string, durationMs: number): void {
+    this.snackBars.push([text, durationMs]);
+  }
+}
+
+export class RecordingHomeHost implements HomeScreenHost {
+  progressDialogs = 0;
+  /** The name each pushed quiz carries. */
+  readonly quizzes: string[] = [];
+
+  showProgressDialog(): void {
+    this.progressDialogs++;
+  }
+  pushQuizScreen(userName: string): void {
+    this.quizzes.push(userName);
+  }
+}
+
+export class RecordingResultHost implements ResultScreenHost {
+  homes = 0;
+
+  pushHomeScreen(): void {
+    this.homes++;
+  }
+}

@@ -1,0 +1,86 @@
+/** Renders screens as the app does: StrictMode, theme, safe area, the root stack and fake services. */
+import { act, render } from '@testing-library/react-native';
+import { StrictMode, type ReactElement, type ReactNode } from 'react';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createRoutes } from '../src/app_routes';
+import { createAppNavigator, type AppNavigator } from '../src/navigation/app_navigator';
+import { NavigatorView } from '../src/navigation/navigator_view';
+import type { Routes } from '../src/screens/routes';
+import type { AdService } from '../src/services/ads';
+import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
+import { Questions, Quiz } from '../src/services/quiz_model';
+import { realTimers } from '../src/timers';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 47, left: 0, right: 0, bottom: 34 },
+};
+
+/** Two questions, options in a fixed order; the right answer is never first. */
+export function smallQuiz(): Quiz {
+  return new Quiz([
+    new Questions('Which planet is red?', 'Mars', ['Venus', 'Mars', 'Jupiter', 'Saturn']),
+    new Questions('How many legs has a spider?', '8', ['6', '8', '10']),
+  ]);
+}
+
+export interface AppOptions {
+  /** The bank the quiz screens receive; by default `smallQuiz`, already loaded. */
+  loadQuestions?: () => Promise<Quiz>;
+  /** By default a service that never has an ad. */
+  adService?: AdService;
+}
+
+/**
+ * Renders the root stack after `setUp` has opened its first screens through the route
+ * table. Timers are the global ones, so jest's fake timers drive the app's delays.
+ */
+export async function renderApp(
+  setUp: (routes: Routes) => void,
+  { loadQuestions = async () => smallQuiz(), adService = createNeverLoadedAdService() }: AppOptions = {},
+) {
+  const navigator: AppNavigator = createAppNavigator();
+  const routes = createRoutes(navigator, { loadQuestions, adService, adUnitId: 'test-unit', timers: realTimers });
+  setUp(routes);
+  const view = await renderStack(navigator);
+  return { ...view, navigator, routes };
+}
+
+/** Renders the views of a stack whose screens are already open, as the app's frame does. */
+export async function renderStack(navigator: AppNavigator) {
+  const view = render(<NavigatorView navigator={navigator} />, { wrapper: AppProviders });
+  await settle();
+  return view;
+}
+
+function AppProviders({ children }: { children: ReactNode }) {
+  return (
+    <StrictMode>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>
+      </SafeAreaProvider>
+    </StrictMode>
+  );
+}
+
+/** Renders a single element with the app's providers, outside any stack; rerenders keep them. */
+export function renderWithTheme(element: ReactElement) {
+  return render(element, { wrapper: AppProviders });
+}
+
+/** Lets pending promises (the bank, the ad service's answers) resolve. */
+export async function settle(): Promise<void> {
+  await act(async () => {});
+}
+
+/** Moves jest's fake clock on, resolving promises along the way. */
+export async function advance(ms: number): Promise<void> {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+/** Text matching that keeps every space, for names made of spaces. */
+export const exactly = { normalizer: (text: string) => text };
