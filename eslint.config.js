@@ -59,7 +59,7 @@ const LITERALS_FROM_THEME = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist.*/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,6 +10,7 @@ import { createAppNavigator, type AppNavigator } from './navigation/app_navigato
 import { NavigatorView } from './navigation/navigator_view';
 import { AdServiceSurface, adService, interstitialAdUnitId, privacyChoices } from './services/ad_service';
 import { loadQuestions } from './services/quiz_service';
+import { registerServiceWorker } from './services/service_worker';
 import { shippedAssetReader } from './services/shipped_assets';
 import { palette, useAppFonts } from './theme';
 import { realTimers } from './timers';
@@ -54,6 +55,9 @@ function theRootNavigator(): AppNavigator {
 export function MyApp() {
   const navigator = theRootNavigator();
   const fontsReady = useAppFonts();
+  useEffect(() => {
+    if (fontsReady) registerServiceWorker();
+  }, [fontsReady]);
   return (
     <StrictMode>
       <SafeAreaProvider>
