@@ -11,11 +11,14 @@ import { NavigatorView } from './navigation/navigator_view';
 import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
 import { loadQuestions } from './services/quiz_service';
 import { shippedAssetReader } from './services/shipped_assets';
-import { palette, useAppFonts } from './theme';
+import { holdSplash, releaseSplash } from './splash';
+import { installFontFaces, palette } from './theme';
 import { realTimers } from './timers';
 
-/** Starts the ad service without waiting for it, then runs the app. */
+/** Holds the splash, declares the fonts, starts the ad service without waiting for it, then runs the app. */
 export function main(): void {
+  holdSplash();
+  installFontFaces();
   // The answer, failure included, must never hold up or break the start-up.
   adService.initialize().catch(() => undefined);
   registerRootComponent(MyApp);
@@ -52,15 +55,15 @@ function theRootNavigator(): AppNavigator {
  */
 export function MyApp() {
   const navigator = theRootNavigator();
-  const fontsReady = useAppFonts();
   return (
     <StrictMode>
       <SafeAreaProvider>
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
-          <View style={styles.root}>
-            {fontsReady && <NavigatorView navigator={navigator} />}
+          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+            <NavigatorView navigator={navigator} />
             <AdServiceSurface />
           </View>
         </PaperProvider>
