@@ -3,7 +3,7 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
@@ -57,7 +57,8 @@ export function MyApp() {
   const navigator = theRootNavigator();
   return (
     <StrictMode>
-      <SafeAreaProvider>
+      {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
