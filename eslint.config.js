@@ -13,6 +13,7 @@ const CORE = [
   'src/services/ads.ts',
   'src/services/asset_reader.ts',
   'src/services/bank_check.ts',
+  'src/services/haptic_feedback.ts',
   'src/services/never_loaded_ad_service.ts',
   'src/services/quiz_model.ts',
   'src/services/quiz_service.ts',

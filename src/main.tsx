@@ -9,6 +9,7 @@ import { createRoutes, type AppServices } from './app_routes';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
+import { haptics } from './services/haptics';
 import { loadQuestions } from './services/quiz_service';
 import { shippedAssetReader } from './services/shipped_assets';
 import { holdSplash, releaseSplash } from './splash';
@@ -30,6 +31,7 @@ function appServices(): AppServices {
     adService,
     adUnitId: interstitialAdUnitId(),
     timers: realTimers,
+    haptics,
   };
 }
 
