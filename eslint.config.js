@@ -15,6 +15,7 @@ const CORE = [
   'src/services/asset_reader.ts',
   'src/services/bank_check.ts',
   'src/services/consent_gated_ad_service.ts',
+  'src/services/haptic_feedback.ts',
   'src/services/never_loaded_ad_service.ts',
   'src/services/privacy_choices.ts',
   'src/services/quiz_model.ts',

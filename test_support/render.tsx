@@ -13,6 +13,7 @@ import type { AdService } from '../src/services/ads';
 import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
 import { Questions, Quiz } from '../src/services/quiz_model';
 import { realTimers } from '../src/timers';
+import { RecordingHaptics } from './recording_haptics';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -55,6 +56,7 @@ export async function renderApp(
     privacyChoices,
     adUnitId: 'test-unit',
     timers: realTimers,
+    haptics: new RecordingHaptics(),
   });
   setUp(routes);
   const view = await renderStack(navigator);

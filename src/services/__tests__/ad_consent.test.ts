@@ -3,6 +3,7 @@ import { RecordingQuizHost } from '../../../test_support/fake_hosts';
 import { FakeTimers } from '../../../test_support/fake_timers';
 import { bankOf, flush } from '../../../test_support/quiz_starter';
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
+import { RecordingHaptics } from '../../../test_support/recording_haptics';
 import { _QuizScreenState } from '../../screens/quiz_screen_state';
 import { AdConsent } from '../ad_consent';
 import { consentGatedAdService } from '../consent_gated_ad_service';
@@ -124,6 +125,7 @@ describe('ads behind the consent', () => {
       adService,
       adUnitId: 'unit-1',
       timers,
+      haptics: new RecordingHaptics(),
     });
     quiz.initState();
     await flush();
