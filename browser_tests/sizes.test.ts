@@ -15,15 +15,20 @@ import { accessibilityViolations, layoutProblems, PAGE_HELPERS, pictureGaps } fr
 import {
   ANSWER_DIALOG_DELAY_MS,
   answerQuestion,
+  appUrl,
   launchChromium,
   LONG_BANK_FILE,
-  openApp,
+  openPage,
+  PHONE_CONTEXT,
   QUIZ_START_DELAY_MS,
   readQuestion,
   stopServers,
   topEntry,
-  type AppSession,
+  type PlayingPage,
 } from './harness';
+
+/** A page of the long-text build, with the errors it raised. */
+type SizedPage = PlayingPage & { pageErrors: string[] };
 
 const SIZES = [
   { label: '320×568', width: 320, height: 568 },
@@ -88,7 +93,7 @@ function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
 }
 
 /** Answers the question on display, checking the answer dialog it opens, and moves on. */
-async function checkAnswerDialog({ page }: AppSession, label: string): Promise<void> {
+async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
@@ -108,7 +113,7 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
-async function checkTestAd({ page }: AppSession, label: string): Promise<void> {
+async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
   await checkState(page, `${label}, test ad`);
@@ -117,7 +122,7 @@ async function checkTestAd({ page }: AppSession, label: string): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
 }
 
-async function playAtSize(session: AppSession, label: string): Promise<void> {
+async function playAtSize(session: SizedPage, label: string): Promise<void> {
   const { page } = session;
   await checkState(page, `${label}, home`);
 
@@ -171,19 +176,17 @@ describe('every window size', () => {
 
   for (const { label, width, height } of SIZES) {
     it(`plays the long texts whole at ${label}`, async () => {
-      const session = await openApp({
-        variant: 'long',
-        clock: true,
-        viewport: { width, height },
-        browser,
-        prepare: async (page) => {
-          await page.addInitScript(PAGE_HELPERS);
-        },
-      });
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height }, colorScheme: 'light' });
       try {
-        await playAtSize(session, label);
+        const opened = await openPage(context, await appUrl('long'), {
+          clock: true,
+          prepare: async (page) => {
+            await page.addInitScript(PAGE_HELPERS);
+          },
+        });
+        await playAtSize({ ...opened, variant: 'long' }, label);
       } finally {
-        await session.close();
+        await context.close();
       }
     });
   }

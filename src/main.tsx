@@ -1,21 +1,30 @@
 import { registerRootComponent } from 'expo';
 import { StatusBar } from 'expo-status-bar';
-import { StrictMode } from 'react';
+import { StrictMode, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
-import { AdServiceSurface, adService, interstitialAdUnitId } from './services/ad_service';
+import { AdServiceSurface, adService, interstitialAdUnitId, privacyChoices } from './services/ad_service';
+import { haptics } from './services/haptics';
 import { loadQuestions } from './services/quiz_service';
+import { registerServiceWorker } from './services/service_worker';
 import { shippedAssetReader } from './services/shipped_assets';
-import { palette, useAppFonts, useFocusRing } from './theme';
+import { holdSplash, releaseSplash } from './splash';
+import { installFocusRing, installFontFaces, palette } from './theme';
 import { realTimers } from './timers';
 
-/** Starts the ad service without waiting for it, then runs the app. */
+/**
+ * Holds the splash, declares the fonts and the focus ring, starts the ad service (on a phone, its consent
+ * first) without waiting for it, then runs the app.
+ */
 export function main(): void {
+  holdSplash();
+  installFontFaces();
+  installFocusRing();
   // The answer, failure included, must never hold up or break the start-up.
   adService.initialize().catch(() => undefined);
   registerRootComponent(MyApp);
@@ -25,8 +34,10 @@ function appServices(): AppServices {
   return {
     loadQuestions: () => loadQuestions(shippedAssetReader),
     adService,
+    privacyChoices,
     adUnitId: interstitialAdUnitId(),
     timers: realTimers,
+    haptics,
   };
 }
 
@@ -52,16 +63,18 @@ function theRootNavigator(): AppNavigator {
  */
 export function MyApp() {
   const navigator = theRootNavigator();
-  const fontsReady = useAppFonts();
-  useFocusRing();
+  // Installs the offline copy once the first screen is up, never in its way.
+  useEffect(() => registerServiceWorker(), []);
   return (
     <StrictMode>
-      <SafeAreaProvider>
+      {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
-          <View style={styles.root}>
-            {fontsReady && <NavigatorView navigator={navigator} />}
+          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+            <NavigatorView navigator={navigator} />
             <AdServiceSurface />
           </View>
         </PaperProvider>

@@ -10,6 +10,7 @@ import { useListenable } from '../shared/use_listenable';
 import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
 import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
+import { PrivacyChoicesButton } from './privacy_choices_button';
 
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
@@ -47,6 +48,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
               />
               <View style={styles.action}>
                 <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+                <PrivacyChoicesButton state={state} />
               </View>
             </View>
           </CentredColumn>

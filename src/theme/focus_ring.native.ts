@@ -1,4 +1,4 @@
-import type { UseFocusRing } from './focus_ring';
+import type { InstallFocusRing } from './focus_ring';
 
 /** Android and iOS draw their own focus highlight for hardware keyboards. */
-export const useFocusRing: UseFocusRing = () => {};
+export const installFocusRing: InstallFocusRing = () => {};

@@ -4,6 +4,6 @@
  */
 
 /** Draws the ring from the first call on; later calls do nothing. */
-export type UseFocusRing = () => void;
+export type InstallFocusRing = () => void;
 
-export declare const useFocusRing: UseFocusRing;
+export declare const installFocusRing: InstallFocusRing;

@@ -1,4 +1,4 @@
-import type { UseFocusRing } from './focus_ring';
+import type { InstallFocusRing } from './focus_ring';
 import { colorRoles } from './palette';
 
 const RING_WIDTH = 3;
@@ -19,7 +19,7 @@ let installed = false;
  * Through a constructed style sheet: the page's Content-Security-Policy refuses inline
  * style elements.
  */
-export const useFocusRing: UseFocusRing = () => {
+export const installFocusRing: InstallFocusRing = () => {
   // Pages without constructed style sheets (old browsers, test DOMs) keep the default ring.
   if (installed || typeof document === 'undefined' || !('adoptedStyleSheets' in document)) return;
   installed = true;
