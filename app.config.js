@@ -1,8 +1,10 @@
-// Takes app.json as it is and adds the AdMob plug-in, whose app ids are build settings
-// (app.json cannot read the environment). Google's public test ids are the defaults, so a
-// build without its own settings can only ever show test ads. A store build
+// Takes app.json as it is and adds two plug-ins whose options live in files of their own.
+// expo-font embeds the font faces of config/fonts.js in both apps. The AdMob plug-in's app ids
+// are build settings (app.json cannot read the environment). Google's public test ids are the
+// defaults, so a build without its own settings can only ever show test ads. A store build
 // (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused unless it
 // carries real ids.
+const fonts = require('./config/fonts');
 const skAdNetworkItems = require('./config/skadnetwork_ids');
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -30,6 +32,23 @@ function checkStoreSettings(env) {
   }
 }
 
+// Android: one font family holding a face per weight (a font resource), so fontWeight picks
+// the face. iOS: the files are listed in Info.plist and found by the family name inside them.
+const fontPlugin = [
+  'expo-font',
+  {
+    android: {
+      fonts: [
+        {
+          fontFamily: fonts.family,
+          fontDefinitions: fonts.faces.map(({ file, weight }) => ({ path: file, weight })),
+        },
+      ],
+    },
+    ios: { fonts: fonts.faces.map(({ file }) => file) },
+  },
+];
+
 module.exports = ({ config }) => {
   const env = process.env;
   if (env.MINDRIFT_STORE_BUILD === '1') checkStoreSettings(env);
@@ -37,11 +56,14 @@ module.exports = ({ config }) => {
     ...config,
     plugins: [
       ...(config.plugins ?? []),
+      fontPlugin,
       [
         'react-native-google-mobile-ads',
         {
           androidAppId: env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
           iosAppId: env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
+          // The SDK's own measurement waits for its initialisation, which waits for consent.
+          delayAppMeasurementInit: true,
           skAdNetworkItems,
         },
       ],

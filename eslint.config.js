@@ -12,10 +12,14 @@ const CORE = [
   'src/navigation/edge_swipe.ts',
   'src/screens/routes.ts',
   'src/screens/*_state.ts',
+  'src/services/ad_consent.ts',
   'src/services/ads.ts',
   'src/services/asset_reader.ts',
   'src/services/bank_check.ts',
+  'src/services/consent_gated_ad_service.ts',
+  'src/services/haptic_feedback.ts',
   'src/services/never_loaded_ad_service.ts',
+  'src/services/privacy_choices.ts',
   'src/services/quiz_model.ts',
   'src/services/quiz_service.ts',
   'src/services/simulated_ad_service.ts',
@@ -58,7 +62,7 @@ const LITERALS_FROM_THEME = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist.*/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

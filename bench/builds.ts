@@ -33,17 +33,17 @@ export interface BuildOptions {
   log: (line: string) => void;
 }
 
-export function buildAll({ smallBankQuestions, log }: BuildOptions): void {
+export async function buildAll({ smallBankQuestions, log }: BuildOptions): Promise<void> {
   mkdirSync(OUT, { recursive: true });
-  const timed = (what: string, build: () => void) => {
+  const timed = async (what: string, build: () => Promise<void>) => {
     const start = performance.now();
-    build();
+    await build();
     log(`built ${what} in ${((performance.now() - start) / 1000).toFixed(0)} s`);
   };
-  timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true }));
-  timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
-  timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
-  timed(`the app without ads, ${smallBankQuestions} questions`, () =>
+  await timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true }));
+  await timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
+  await timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
+  await timed(`the app without ads, ${smallBankQuestions} questions`, () =>
     buildWeb({
       outDir: dirs.smallBank,
       env: { EXPO_PUBLIC_WEB_ADS: 'off', MINDRIFT_BANK_FILE: smallBankFile(smallBankQuestions) },

@@ -7,7 +7,7 @@ import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from '../browser_tests/harness';
-import { serveDir } from '../scripts/web_build';
+import { serveDir } from '../scripts/static_server';
 import { benchBankLoad } from './bank_load';
 import { buildAll, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
@@ -48,7 +48,10 @@ function contributorsTable(): string {
 
 async function browserRows(): Promise<Row[]> {
   const builds = [dirs.noAds, dirs.baseline, dirs.smallBank];
-  const servers = await Promise.all(builds.map((dir) => serveDir(dir)));
+  const servers = await Promise.all(
+    // The one-screen baseline keeps Expo's stock page, which declares no policy.
+    builds.map((dir) => serveDir(dir, dir === dirs.baseline ? { policy: "frame-ancestors 'none'" } : {})),
+  );
   const [app, baseline, smallBank] = servers.map((s, i) => ({ url: s.url, dir: builds[i] }));
   const browser = await launchChromium();
   try {
@@ -67,7 +70,7 @@ async function browserRows(): Promise<Row[]> {
 
 async function main(): Promise<void> {
   const started = performance.now();
-  buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
+  await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
   const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
   const report = [

@@ -10,21 +10,32 @@ import { join } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { buildWeb, ROOT, serveDir } from '../scripts/web_build';
+import { serveDir } from '../scripts/static_server';
+import { buildWeb, ROOT } from '../scripts/web_build';
 
 export type AdsVariant = 'test' | 'off';
-/** A build the tests run against; "small" ships the five-question fixture bank, with test ads. */
-export type Variant = AdsVariant | 'small';
+/**
+ * A build the tests run against; "small" ships the five-question fixture bank, with test
+ * ads, "next" the same app with a later, three-question bank (a rebuilt bank), and "long"
+ * the bank of long texts and a 21-question run, with test ads.
+ */
+export type Variant = AdsVariant | 'small' | 'next' | 'long';
 
 export const PHONE = { width: 390, height: 844 } as const;
 
 /** Five questions whose texts are markup and character entities, all to be shown verbatim. */
 export const SMALL_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'small_bank.json');
+/** Three plain questions, none of them in the small bank. */
+export const NEXT_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'next_bank.json');
+/** A long question, long and unbroken options, six options, then short ones up to 21. */
+export const LONG_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'long_bank.json');
 
 const VARIANTS: Record<Variant, { ads: AdsVariant; bankFile?: string }> = {
   test: { ads: 'test' },
   off: { ads: 'off' },
   small: { ads: 'test', bankFile: SMALL_BANK_FILE },
+  next: { ads: 'test', bankFile: NEXT_BANK_FILE },
+  long: { ads: 'test', bankFile: LONG_BANK_FILE },
 };
 
 export function buildDir(variant: Variant): string {
@@ -32,11 +43,11 @@ export function buildDir(variant: Variant): string {
 }
 
 /** Builds every variant the browser tests use, one after another; run once before the tests. */
-export function buildAllVariants(): void {
+export async function buildAllVariants(): Promise<void> {
   for (const [variant, { ads, bankFile }] of Object.entries(VARIANTS)) {
     const env: Record<string, string> = { EXPO_PUBLIC_WEB_ADS: ads };
     if (bankFile) env.MINDRIFT_BANK_FILE = bankFile;
-    buildWeb({ outDir: buildDir(variant as Variant), env });
+    await buildWeb({ outDir: buildDir(variant as Variant), env });
   }
 }
 
@@ -55,21 +66,35 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
 }
 
-/** Chromium without the background traffic it would try to send (this machine has no network). */
+// Chromium without the background traffic it would try to send (this machine has no network).
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** A phone: 390×844, touch, English (US). */
+export const PHONE_CONTEXT = { viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'en-US' } as const;
+
 export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({
+  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+}
+
+/** A phone's browser with a profile on disk in `userDataDir`: not incognito, so apps install. */
+export function launchPhoneProfile(userDataDir: string): Promise<BrowserContext> {
+  return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...extraArgs,
-    ],
+    args: CHROMIUM_ARGS,
+    ...PHONE_CONTEXT,
+    colorScheme: 'light',
   });
 }
+
+/** What the steps of a play need: the page, and the build it runs (for its ad setting). */
+export type PlayingPage = Pick<AppSession, 'page' | 'variant'>;
 
 export interface AppSession {
   variant: Variant;
@@ -85,7 +110,8 @@ export interface AppSession {
 
 let servers: Map<Variant, Promise<{ url: string; server: Server }>> | undefined;
 
-function serverFor(variant: Variant): Promise<{ url: string; server: Server }> {
+/** Where `variant` is served; each variant's server starts with the first test that asks. */
+export async function appUrl(variant: Variant): Promise<string> {
   servers ??= new Map();
   let server = servers.get(variant);
   if (!server) {
@@ -96,7 +122,7 @@ function serverFor(variant: Variant): Promise<{ url: string; server: Server }> {
     server = serveDir(dir);
     servers.set(variant, server);
   }
-  return server;
+  return (await server).url;
 }
 
 export async function stopServers(): Promise<void> {
@@ -106,31 +132,22 @@ export async function stopServers(): Promise<void> {
   servers = undefined;
 }
 
-export interface OpenOptions {
-  variant?: Variant;
-  colorScheme?: 'light' | 'dark';
+export interface PageOptions {
   /**
    * Install Playwright's clock before the app starts, to skip the fixed delays. Installed,
    * it still follows real time; 'paused' stops that, so only the test moves time on.
    */
   clock?: boolean | 'paused';
-  browserArgs?: string[];
   /** Runs on the new page before the app loads: init scripts, listeners. */
   prepare?: (page: Page) => Promise<void>;
 }
 
-export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
-  const variant = options.variant ?? 'test';
-  const { url } = await serverFor(variant);
-  const browser = await launchChromium(options.browserArgs);
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: options.colorScheme ?? 'light',
-    locale: 'en-US',
-  });
+/** Opens the app at `url` in a new page of `context` and waits for the home screen. */
+export async function openPage(
+  context: BrowserContext,
+  url: string,
+  options: PageOptions = {},
+): Promise<{ page: Page; pageErrors: string[] }> {
   const page = await context.newPage();
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
@@ -140,6 +157,21 @@ export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
   await options.prepare?.(page);
   await page.goto(url);
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+  return { page, pageErrors };
+}
+
+export interface OpenOptions extends PageOptions {
+  variant?: Variant;
+  colorScheme?: 'light' | 'dark';
+  browserArgs?: string[];
+}
+
+export async function openApp(options: OpenOptions = {}): Promise<AppSession> {
+  const variant = options.variant ?? 'test';
+  const url = await appUrl(variant);
+  const browser = await launchChromium(options.browserArgs);
+  const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: options.colorScheme ?? 'light' });
+  const { page, pageErrors } = await openPage(context, url, options);
   return {
     variant,
     url,
@@ -291,7 +323,7 @@ export async function readQuestion(page: Page): Promise<QuestionView> {
  * Presses option `index`, lets the answer dialog come and presses CONTINUE. On an ad
  * question it checks the ad service's answer: the test ad (closed) or the snack bar.
  */
-export async function answerQuestion(session: AppSession, number: number, index: number): Promise<void> {
+export async function answerQuestion(session: PlayingPage, number: number, index: number): Promise<void> {
   const { page } = session;
   const adQuestion = number % AD_QUESTION_INTERVAL === 0;
   const ads = VARIANTS[session.variant].ads;
@@ -321,13 +353,13 @@ export async function readResult(page: Page): Promise<ResultView | null> {
 }
 
 /** One quiz from the home screen to its result screen, pressing what `choose` picks. */
-export async function playQuiz(session: AppSession, name: string, choose: Chooser = () => 0): Promise<ResultView> {
+export async function playQuiz(session: PlayingPage, name: string, choose: Chooser = () => 0): Promise<ResultView> {
   await startQuiz(session.page, name);
   return finishQuiz(session, choose);
 }
 
 /** Answers every question left, from the one on display, and reads the result screen. */
-export async function finishQuiz(session: AppSession, choose: Chooser = () => 0): Promise<ResultView> {
+export async function finishQuiz(session: PlayingPage, choose: Chooser = () => 0): Promise<ResultView> {
   const { page } = session;
   for (;;) {
     const view = await readQuestion(page);

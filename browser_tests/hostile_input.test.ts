@@ -80,7 +80,7 @@ async function assertReachable(element: Locator, what: string): Promise<void> {
 }
 
 function quizTitle(page: Page): Locator {
-  return topEntry(page).getByRole('heading');
+  return topEntry(page).getByRole('heading', { level: 1 });
 }
 
 after(stopServers);

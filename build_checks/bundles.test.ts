@@ -1,7 +1,7 @@
 /**
- * The Android and iOS bundles as `expo export` makes them (Hermes bytecode) ship the bank,
- * every picture at each scale and both font faces, byte for byte: a missing asset fails
- * here rather than on a phone.
+ * The Android and iOS bundles as `expo export` makes them (Hermes bytecode) ship the bank and
+ * every picture at each scale, byte for byte: a missing asset fails here rather than on a
+ * phone. The font faces are embedded in the apps themselves (prebuild.test.ts), never here.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -57,8 +57,9 @@ for (const platform of PLATFORMS) {
       }
     });
 
-    it('ships both font faces', () => {
-      FONT_FACES.forEach((face) => assertShipsCopyOf(exported(), face));
+    it('carries no font file: the app has the faces from its build', () => {
+      assert.deepEqual(exported().assets.filter((asset) => ['ttf', 'otf'].includes(asset.type)), []);
+      FONT_FACES.forEach(({ path }) => assert.equal(shippedBytes(exported(), md5(path)), null, path));
     });
   });
 }

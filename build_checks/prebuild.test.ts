@@ -1,20 +1,24 @@
 /**
- * The native projects that an offline prebuild generates carry the AdMob app ids, the
- * tracking text, the SKAdNetwork ids, the privacy manifest, no needless permission, the
- * icons and the splash.
+ * The native projects that an offline prebuild generates carry the AdMob app ids (with the
+ * SDK's measurement held until it starts), the tracking text, the SKAdNetwork ids, the
+ * privacy manifest, no needless permission, the icons, the splash and both font faces, each
+ * where the text styles find it.
  */
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, extname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
 import { getConfig } from 'expo/config';
+import { openSync, type Font } from 'fontkit';
 import sharp from 'sharp';
 
+import fontFiles from '../config/fonts';
 import { ROOT, scratchDir } from './expo_cli';
 import { prebuildNative } from './native_prebuild';
+import { FONT_FACES } from './shipped_assets';
 
 const NEAR_BLACK = '#1D1D18';
 const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
@@ -38,6 +42,7 @@ before(async () => {
 after(() => scratch.remove());
 
 const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const sameBytes = (a: string, b: string) => readFileSync(a).equals(readFileSync(b));
 const readXml = (path: string): Promise<any> => XML.readXMLAsync({ path: join(project, path) });
 // Plain objects: the parser's have no prototype, which deepEqual tells apart.
 const readPlist = (path: string): any => JSON.parse(JSON.stringify(plist.parse(read(path))));
@@ -45,12 +50,14 @@ const readPlist = (path: string): any => JSON.parse(JSON.stringify(plist.parse(r
 describe('android project', () => {
   const main = 'android/app/src/main';
 
-  it('manifest: the AdMob app id, the permissions ads need and none of the needless ones', async () => {
+  it('manifest: the AdMob app id, measurement held until start, the permissions ads need and none of the needless ones', async () => {
     const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
     const metaData = new Map(
       manifest.application[0]['meta-data'].map(({ $ }: any) => [$['android:name'], $['android:value']]),
     );
     assert.equal(metaData.get('com.google.android.gms.ads.APPLICATION_ID'), adMob.androidAppId);
+    // Nothing is measured before the player's consent lets the SDK start.
+    assert.equal(metaData.get('com.google.android.gms.ads.DELAY_APP_MEASUREMENT_INIT'), 'true');
     const permissions = new Map<string, string | undefined>(
       manifest['uses-permission'].map(({ $ }: any) => [$['android:name'], $['tools:node']]),
     );
@@ -91,15 +98,32 @@ describe('android project', () => {
     const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
     assert.equal(manifest.application[0].activity[0].$['android:theme'], '@style/Theme.App.SplashScreen');
   });
+
+  it('fonts: one family of both faces, registered under the name the text styles ask for', async () => {
+    const application = read(`${main}/java/com/mindrift/quiz/MainApplication.kt`);
+    const registered = [...application.matchAll(/addCustomFont\(this, "([^"]+)", R\.font\.(\w+)\)/g)];
+    assert.deepEqual(registered.map(([, family]) => family), [fontFiles.family]);
+    const [[, , resource]] = registered;
+    const { 'font-family': family } = await readXml(`${main}/res/font/${resource}.xml`);
+    const declared = new Map<number, string>(
+      family.font.map(({ $ }: any) => [Number($['app:fontWeight']), $['app:font'].replace('@font/', '')]),
+    );
+    assert.deepEqual([...declared.keys()].sort(), FONT_FACES.map(({ weight }) => weight).sort());
+    for (const { weight, path } of FONT_FACES) {
+      const file = join(project, main, 'res/font', `${declared.get(weight)}${extname(path)}`);
+      assert.ok(existsSync(file) && sameBytes(file, path), `the ${weight} face is not ${path}`);
+    }
+  });
 });
 
 describe('ios project', () => {
   const app = 'ios/Mindrift';
   const infoPlist = () => readPlist(`${app}/Info.plist`);
 
-  it('Info.plist: the AdMob app id, the tracking text and every SKAdNetwork id', () => {
+  it('Info.plist: the AdMob app id, measurement held until start, the tracking text and every SKAdNetwork id', () => {
     const info = infoPlist();
     assert.equal(info.GADApplicationIdentifier, adMob.iosAppId);
+    assert.equal(info.GADDelayAppMeasurementInit, true);
     const tracking = pluginOptions('expo-tracking-transparency');
     assert.equal(info.NSUserTrackingUsageDescription, tracking.userTrackingPermission);
     const networks = info.SKAdNetworkItems.map((item: any) => item.SKAdNetworkIdentifier);
@@ -124,6 +148,22 @@ describe('ios project', () => {
     assert.deepEqual(images.map((image) => image.appearances?.[0].value ?? 'light'), ['light', 'dark', 'tinted']);
     const light = await sharp(join(project, iconSet, images[0].filename)).metadata();
     assert.deepEqual([light.width, light.height, light.hasAlpha], [1024, 1024, false]);
+  });
+
+  it('fonts: both faces bundled and listed in UIAppFonts, each of the family and weight the styles ask for', () => {
+    assert.deepEqual(infoPlist().UIAppFonts, FONT_FACES.map(({ path }) => basename(path)));
+    const pbxproj = read('ios/Mindrift.xcodeproj/project.pbxproj');
+    for (const { weight, path } of FONT_FACES) {
+      const name = basename(path);
+      assert.ok(pbxproj.includes(`/* ${name} in Resources */`), `${name} is not a bundled resource`);
+      const reference = pbxproj.match(new RegExp(`name = "${name}"; path = "([^"]+)"`));
+      assert.ok(reference, `${name} has no file reference`);
+      const file = join(project, 'ios', reference[1]);
+      assert.ok(sameBytes(file, path), `${reference[1]} is not ${path}`);
+      // iOS registers a face under the family and weight written inside its file.
+      const font = openSync(file) as Font;
+      assert.deepEqual([font.familyName, font['OS/2'].usWeightClass], [fontFiles.family, weight], name);
+    }
   });
 
   it('launch screen: the logo on the near-black page', () => {

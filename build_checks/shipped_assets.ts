@@ -1,8 +1,10 @@
 /** What every native build must carry: the question bank, each picture at three scales, the two faces. */
 import { createHash } from 'node:crypto';
 import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
+import fontFiles from '../config/fonts';
 import { ROOT } from './expo_cli';
 
 export const QUESTION_BANK = join(ROOT, 'assets', 'qa.json');
@@ -29,10 +31,11 @@ export function pictures(): Picture[] {
     });
 }
 
-/** The "Proxima Nova" faces as the app ships them (Montserrat stands in; see src/theme/fonts.native.ts). */
-export const FONT_FACES = ['400Regular/Montserrat_400Regular.ttf', '700Bold/Montserrat_700Bold.ttf'].map((file) =>
-  join(ROOT, 'node_modules', '@expo-google-fonts', 'montserrat', file),
-);
+/** The "Proxima Nova" faces of config/fonts.js, each with the path of its file. */
+export const FONT_FACES = fontFiles.faces.map(({ weight, file }) => ({
+  weight,
+  path: createRequire(join(ROOT, 'package.json')).resolve(file),
+}));
 
 /** Metro names every shipped asset file by the MD5 of its bytes. */
 export function md5(file: string): string {

@@ -1,11 +1,12 @@
 /**
- * Builds the browser version (a production export) and serves it from a small static
- * server on localhost. Used by `npm start`, the browser tests and the benchmarks.
+ * Builds the browser version (a production export). Used by `npm start`, the browser
+ * tests and the benchmarks.
  */
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { existsSync, renameSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { addOfflineShell } from './offline_shell';
 
 export const ROOT = resolve(__dirname, '..');
 const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -21,7 +22,7 @@ export interface WebBuildOptions {
   quiet?: boolean;
 }
 
-export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): void {
+export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): Promise<void> {
   // The repository's own Expo CLI, wherever the project lies.
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -31,52 +32,27 @@ export function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = fa
     env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
   });
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
+  // Only this app has a manifest and icons; the benchmark's baseline stays a plain export.
+  if (projectRoot === ROOT) await addOfflineShell(ROOT, outDir);
 }
 
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.txt': 'text/plain; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.map': 'application/json',
-};
-
-/** Serves `dir` on 127.0.0.1; port 0 picks a free one. Resolves with the server's URL. */
-export function serveDir(dir: string, port = 0): Promise<{ url: string; server: Server }> {
-  const base = resolve(dir);
-  // The policy index.html declares, sent as a header too: only a header can forbid framing.
-  const index = join(base, 'index.html');
-  const meta = existsSync(index)
-    ? /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i.exec(readFileSync(index, 'utf8'))
-    : null;
-  const policy = meta ? `${meta[1]}; frame-ancestors 'none'` : null;
-  const server = createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
-    let file = normalize(join(base, pathname));
-    // Never serve anything outside the build folder.
-    if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, {
-      'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
-      ...(policy ? { 'Content-Security-Policy': policy } : {}),
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((resolvePromise, reject) => {
-    server.once('error', reject);
-    server.listen(port, '127.0.0.1', () => {
-      const address = server.address();
-      const actual = typeof address === 'object' && address ? address.port : port;
-      resolvePromise({ url: `http://localhost:${actual}/`, server });
-    });
-  });
+/**
+ * Runs `build` on a fresh folder beside `outDir` and puts that in `outDir`'s place only
+ * once it succeeded, so a server of `outDir` never sees half a build; a failed build
+ * leaves the previous one as it was.
+ */
+export async function replaceWithFreshBuild(outDir: string, build: (dir: string) => void | Promise<void>): Promise<void> {
+  const fresh = `${outDir}.next-${process.pid}`;
+  const previous = `${outDir}.old-${process.pid}`;
+  rmSync(fresh, { recursive: true, force: true });
+  try {
+    await build(fresh);
+  } catch (error) {
+    rmSync(fresh, { recursive: true, force: true });
+    throw error;
+  }
+  if (existsSync(outDir)) renameSync(outDir, previous);
+  renameSync(fresh, outDir);
+  // Files still being sent from the old build stay readable until they are closed.
+  rmSync(previous, { recursive: true, force: true });
 }

@@ -3,6 +3,8 @@ import type { AppNavigator } from './navigation/app_navigator';
 import { pushHomeScreen } from './screens/home_route';
 import type { Routes } from './screens/routes';
 import type { AdService } from './services/ads';
+import type { HapticFeedback } from './services/haptic_feedback';
+import type { PrivacyChoices } from './services/privacy_choices';
 import type { Quiz } from './services/quiz_model';
 import type { Timers } from './timers';
 
@@ -15,6 +17,8 @@ export interface QuizAds {
 /** What the screens run on. The bank and the ads come with code loaded after the first screen. */
 export interface AppServices {
   timers: Timers;
+  haptics: HapticFeedback;
+  privacyChoices: PrivacyChoices;
   loadQuestions: () => Promise<Quiz>;
   loadAds: () => Promise<QuizAds>;
 }
@@ -27,11 +31,11 @@ export interface AppServices {
  */
 export function createRoutes(navigator: AppNavigator, services: AppServices): Routes {
   const routes: Routes = {
-    home: () => pushHomeScreen(navigator, routes, services.timers),
+    home: () => pushHomeScreen(navigator, routes, services),
     quiz: async (userName) => {
       const [{ pushQuizScreen }, ads] = await Promise.all([loadQuizRoute(), services.loadAds()]);
-      const { loadQuestions, timers } = services;
-      return pushQuizScreen(navigator, routes, { loadQuestions, timers, ...ads }, userName);
+      const { loadQuestions, timers, haptics } = services;
+      return pushQuizScreen(navigator, routes, { loadQuestions, timers, haptics, ...ads }, userName);
     },
     result: async (inputs) => {
       const { pushResultScreen } = await loadResultRoute();

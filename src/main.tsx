@@ -3,24 +3,39 @@ import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { DefaultTheme, PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
 import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
 import { NavigatorView } from './navigation/navigator_view';
 import type { AdServiceSurfaceView } from './services/ad_service';
-import { palette, useAppFonts } from './theme';
+import { haptics } from './services/haptics';
+import { LatePrivacyChoices } from './services/privacy_choices';
+import { registerServiceWorker } from './services/service_worker';
+import { holdSplash, releaseSplash } from './splash';
+import { installFocusRing, installFontFaces, palette } from './theme';
 import { realTimers } from './timers';
 
-/** Runs the app; the ad service starts once the first screen shows (see afterFirstScreen). */
+/**
+ * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad
+ * service (on a phone, its consent first) starts once the first screen shows.
+ */
 export function main(): void {
+  holdSplash();
+  installFontFaces();
+  installFocusRing();
   registerRootComponent(MyApp);
 }
+
+/** "Privacy choices" on the home screen: none until the ad service's code is in. */
+const privacyChoices = new LatePrivacyChoices();
 
 function appServices(): AppServices {
   return {
     timers: realTimers,
+    haptics,
+    privacyChoices,
     loadQuestions: () => loadBankReader().then((bank) => bank.loadShippedQuestions()),
     loadAds: () =>
       loadAdService().then(({ adService, interstitialAdUnitId }) => ({ adService, adUnitId: interstitialAdUnitId() })),
@@ -28,14 +43,17 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it, and start the ad
- * service as soon as its code is in, without waiting for its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it, install the
+ * offline copy, and start the ad service as soon as its code is in, without waiting for
+ * its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
+  registerServiceWorker();
   loadAdService()
-    .then(({ adService, AdServiceSurface }) => {
+    .then(({ adService, AdServiceSurface, privacyChoices: consentChoices }) => {
       showAdSurface(AdServiceSurface);
+      privacyChoices.attach(consentChoices);
       // The answer, failure included, must never hold up or break anything.
       return adService.initialize();
     })
@@ -64,19 +82,18 @@ function theRootNavigator(): AppNavigator {
  */
 export function MyApp() {
   const navigator = theRootNavigator();
-  const fontsReady = useAppFonts();
   const [AdSurface, setAdSurface] = useState<AdServiceSurfaceView | null>(null);
-  useEffect(() => {
-    if (fontsReady) return whenIdle(() => afterFirstScreen((surface) => setAdSurface(() => surface)));
-  }, [fontsReady]);
+  useEffect(() => whenIdle(() => afterFirstScreen((surface) => setAdSurface(() => surface))), []);
   return (
     <StrictMode>
-      <SafeAreaProvider>
+      {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
-          <View style={styles.root}>
-            {fontsReady && <NavigatorView navigator={navigator} />}
+          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+            <NavigatorView navigator={navigator} />
             {AdSurface && <AdSurface />}
           </View>
         </PaperProvider>

@@ -38,6 +38,7 @@ export class RecordingQuizHost implements QuizScreenHost {
 
 export class RecordingHomeHost implements HomeScreenHost {
   progressDialogs = 0;
+  privacyOptionsShown = 0;
   /** The name each pushed quiz carries. */
   readonly quizzes: string[] = [];
 
@@ -46,6 +47,9 @@ export class RecordingHomeHost implements HomeScreenHost {
   }
   pushQuizScreen(userName: string): void {
     this.quizzes.push(userName);
+  }
+  showPrivacyOptions(): void {
+    this.privacyOptionsShown++;
   }
 }
 

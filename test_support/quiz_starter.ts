@@ -4,6 +4,7 @@ import { Questions, Quiz } from '../src/services/quiz_model';
 import { FakeTimers } from './fake_timers';
 import { RecordingQuizHost } from './fake_hosts';
 import { RecordingAdService } from './recording_ad_service';
+import { RecordingHaptics } from './recording_haptics';
 
 /** Question k has options "right k" and "wrong k", in that order; "right k" is correct. */
 export function bankOf(n: number): Quiz {
@@ -20,6 +21,7 @@ export interface QuizSetup {
   bank?: PromiseLike<Quiz>;
   ads?: RecordingAdService;
   timers?: FakeTimers;
+  haptics?: RecordingHaptics;
   userName?: string;
 }
 
@@ -33,6 +35,7 @@ export async function startQuiz({
   bank = Promise.resolve(bankOf(3)),
   ads = new RecordingAdService(),
   timers = new FakeTimers(),
+  haptics = new RecordingHaptics(),
   userName = ' Ada ',
 }: QuizSetup = {}) {
   const host = new RecordingQuizHost();
@@ -41,12 +44,13 @@ export async function startQuiz({
     adService: ads,
     adUnitId: 'unit-1',
     timers,
+    haptics,
   });
   const renders = { count: 0 };
   state.subscribe(() => renders.count++);
   state.initState();
   await flush();
-  return { state, host, ads, timers, renders, ad: state.interstitialAd! };
+  return { state, host, ads, timers, haptics, renders, ad: state.interstitialAd! };
 }
 
 /** Presses option `index`, lets the ad answer arrive and the dialog's 2 s pass. */

@@ -1,4 +1,4 @@
-import type { AdEvent, AdEventListener, AdService, InterstitialAd } from '../src/services/ads';
+import type { AdEvent, AdEventListener, AdRequestOptions, AdService, InterstitialAd } from '../src/services/ads';
 
 export type AdMethod = 'create' | 'load' | 'isLoaded' | 'show' | 'release';
 export type AdCall = [method: AdMethod, ad: InterstitialAd];
@@ -9,6 +9,9 @@ export type IsLoadedAnswer = boolean | null | (() => Promise<boolean | null>);
 /** An ad service that records every call; is-loaded answers what the test sets. */
 export class RecordingAdService implements AdService {
   readonly calls: AdCall[] = [];
+  /** The request options each ad was made with. */
+  readonly requestOptions = new Map<InterstitialAd, AdRequestOptions | undefined>();
+  initializations = 0;
   answer: IsLoadedAnswer = false;
   private readonly listeners = new Map<InterstitialAd, AdEventListener>();
 
@@ -27,12 +30,14 @@ export class RecordingAdService implements AdService {
   }
 
   async initialize(): Promise<undefined> {
+    this.initializations++;
     return undefined;
   }
 
-  createInterstitialAd(adUnitId: string, listener: AdEventListener): InterstitialAd {
+  createInterstitialAd(adUnitId: string, listener: AdEventListener, options?: AdRequestOptions): InterstitialAd {
     const ad = { adUnitId };
     this.listeners.set(ad, listener);
+    this.requestOptions.set(ad, options);
     this.calls.push(['create', ad]);
     return ad;
   }

@@ -8,10 +8,12 @@ import { createRoutes } from '../src/app_routes';
 import { createAppNavigator, type AppNavigator } from '../src/navigation/app_navigator';
 import { NavigatorView } from '../src/navigation/navigator_view';
 import type { Routes } from '../src/screens/routes';
+import { noPrivacyChoices, type PrivacyChoices } from '../src/services/privacy_choices';
 import type { AdService } from '../src/services/ads';
 import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
 import { Questions, Quiz } from '../src/services/quiz_model';
 import { realTimers } from '../src/timers';
+import { RecordingHaptics } from './recording_haptics';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -31,6 +33,8 @@ export interface AppOptions {
   loadQuestions?: () => Promise<Quiz>;
   /** By default a service that never has an ad. */
   adService?: AdService;
+  /** By default none: no "Privacy choices". */
+  privacyChoices?: PrivacyChoices;
 }
 
 /**
@@ -39,11 +43,17 @@ export interface AppOptions {
  */
 export async function renderApp(
   setUp: (routes: Routes) => void,
-  { loadQuestions = async () => smallQuiz(), adService = createNeverLoadedAdService() }: AppOptions = {},
+  {
+    loadQuestions = async () => smallQuiz(),
+    adService = createNeverLoadedAdService(),
+    privacyChoices = noPrivacyChoices,
+  }: AppOptions = {},
 ) {
   const navigator: AppNavigator = createAppNavigator();
   const routes = createRoutes(navigator, {
     timers: realTimers,
+    haptics: new RecordingHaptics(),
+    privacyChoices,
     loadQuestions,
     loadAds: async () => ({ adService, adUnitId: 'test-unit' }),
   });

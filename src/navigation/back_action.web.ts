@@ -11,7 +11,7 @@ function onGuard(): boolean {
  * its own history entry: a back press lands on the page's entry, runs the back action,
  * and the guard is put back unless the app is being left. One guard rather than one
  * history entry per push keeps the two in step when the app removes entries itself
- * ("CONTINUE", "No", a tap outside a dialog).
+ * ("CONTINUE", "No", a tap outside a dialog). Escape runs the back action too.
  */
 export const installBackAction: InstallBackAction = (navigator) => {
   const arm = () => {
@@ -26,12 +26,20 @@ export const installBackAction: InstallBackAction = (navigator) => {
     }
     arm();
   };
+  // Escape is the keyboard's back: it closes what back closes, but never leaves the app.
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
+    event.preventDefault();
+    navigator.back();
+  };
   arm();
   window.addEventListener('popstate', onPopState);
+  document.addEventListener('keydown', onKeyDown);
   // After an exit the browser may have had nowhere to go back to; re-arm on the next push.
   const unsubscribe = navigator.subscribe(arm);
   return () => {
     window.removeEventListener('popstate', onPopState);
+    document.removeEventListener('keydown', onKeyDown);
     unsubscribe();
   };
 };

@@ -8,6 +8,7 @@ import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './modal_motion';
 import type { Size } from './motion';
 import { useMotion } from './motion_binding';
+import { EntryFocusScope } from './overlay_focus';
 import { pageMotion } from './page_transition';
 import { SnackBarArea } from './snack_bar_view';
 import type { Layer, PageTransition } from './stack_scene';
@@ -55,14 +56,16 @@ export const EntryHost = memo(function EntryHost({
       {...a11y}
       {...backGesture}
     >
-      {entry.kind === 'page' ? (
-        <EntryMemoryContext.Provider value={entryMemory(entry.content)}>
-          {entry.content}
-          {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
-        </EntryMemoryContext.Provider>
-      ) : (
-        <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
-      )}
+      <EntryFocusScope frame={frame} onTop={onTop}>
+        {entry.kind === 'page' ? (
+          <EntryMemoryContext.Provider value={entryMemory(entry.content)}>
+            {entry.content}
+            {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
+          </EntryMemoryContext.Provider>
+        ) : (
+          <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
+        )}
+      </EntryFocusScope>
     </Animated.View>
   );
 });
@@ -81,17 +84,16 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
   const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
   const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
+  const frame = { label: entry.label, onEscape: () => void navigator.back(), progress, reduceMotion };
   return (
     <>
       <Barrier onPress={tapOutside} progress={progress} />
       {kind === 'sheet' ? (
-        <BottomSheet progress={progress} reduceMotion={reduceMotion} onDismiss={() => navigator.dismiss(entry.id)}>
+        <BottomSheet {...frame} onDismiss={() => navigator.dismiss(entry.id)}>
           {entry.content}
         </BottomSheet>
       ) : (
-        <DialogFrame progress={progress} reduceMotion={reduceMotion}>
-          {entry.content}
-        </DialogFrame>
+        <DialogFrame {...frame}>{entry.content}</DialogFrame>
       )}
     </>
   );

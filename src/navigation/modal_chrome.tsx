@@ -2,34 +2,62 @@
 import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colorRoles, radii, spacing } from '../theme';
-import { useMotion } from './motion_binding';
+import { colorRoles, measures, radii, spacing } from '../theme';
 import { BACKDROP_MOTION, dialogMotion, sheetMotion } from './modal_motion';
 import { platformMotion } from './motion';
+import { useMotion } from './motion_binding';
+import { useFocusFallback } from './overlay_focus';
 
-/** The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to `onPress`. */
+/**
+ * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
+ * `onPress`. Only a pointer reaches it: it is no tab stop and nothing a screen reader lands
+ * on (the back action and Escape close what a tap outside closes).
+ */
 export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
   const frame = useRef<View>(null);
   const motion = useMotion(frame, progress, BACKDROP_MOTION);
   return (
-    <Animated.View ref={frame} style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
-      <Pressable testID="modal-barrier" accessible={false} style={StyleSheet.absoluteFill} onPress={onPress} />
+    <Animated.View ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
+      <Pressable
+        testID="modal-barrier"
+        accessible={false}
+        focusable={false}
+        style={StyleSheet.absoluteFill}
+        onPress={onPress}
+      />
     </Animated.View>
   );
 }
 
-interface DialogFrameProps {
+interface ModalFrameProps {
+  /** The accessible name: the dialog's or the sheet's title. */
+  label: string | null;
+  /** VoiceOver's escape gesture: the back action. */
+  onEscape: () => void;
   children: ReactElement;
   progress: Animated.Value;
   reduceMotion: boolean;
 }
 
+/** What makes a frame a modal dialog to assistive technology, on a light surface. */
+function modalProps(label: string | null, onEscape: () => void) {
+  return {
+    role: 'dialog',
+    'aria-modal': true,
+    'aria-label': label ?? undefined,
+    accessibilityViewIsModal: true,
+    onAccessibilityEscape: onEscape,
+    // The web's focus ring turns dark on the light surfaces.
+    dataSet: { surface: 'light' },
+  } as const;
+}
+
 /** A dialog's content, centred above the backdrop. */
-export function DialogFrame({ children, progress, reduceMotion }: DialogFrameProps) {
-  const frame = useRef<View>(null);
+export function DialogFrame({ label, onEscape, children, progress, reduceMotion }: ModalFrameProps) {
+  const frame = useFocusFallback<View>();
   const motion = useMotion(frame, progress, dialogMotion(reduceMotion));
   return (
-    <Animated.View ref={frame} accessibilityViewIsModal aria-modal pointerEvents="box-none" style={[styles.center, motion]}>
+    <Animated.View ref={frame} {...modalProps(label, onEscape)} pointerEvents="box-none" style={[styles.center, motion]}>
       {children}
     </Animated.View>
   );
@@ -38,13 +66,13 @@ export function DialogFrame({ children, progress, reduceMotion }: DialogFramePro
 /** How far, in logical pixels, a drag must pull the sheet down to close it. */
 const SHEET_DISMISS_DRAG = 80;
 
-interface BottomSheetProps extends DialogFrameProps {
+interface BottomSheetProps extends ModalFrameProps {
   onDismiss: () => void;
 }
 
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
-export function BottomSheet({ children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
-  const frame = useRef<View>(null);
+export function BottomSheet({ label, onEscape, children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
+  const frame = useFocusFallback<View>();
   const window = useWindowDimensions();
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
   const [height, setHeight] = useState<number | null>(null);
@@ -69,8 +97,7 @@ export function BottomSheet({ children, progress, reduceMotion, onDismiss }: Bot
   return (
     <Animated.View
       ref={frame}
-      accessibilityViewIsModal
-      aria-modal
+      {...modalProps(label, onEscape)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[styles.sheet, motion]}
       {...responder.panHandlers}
@@ -87,6 +114,9 @@ const styles = StyleSheet.create({
   barrier: { backgroundColor: colorRoles.scrim },
   center: { alignItems: 'center', justifyContent: 'center' },
   sheet: {
+    width: '100%',
+    maxWidth: measures.sheetMaxWidth,
+    alignSelf: 'center',
     backgroundColor: colorRoles.sheetSurface,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,

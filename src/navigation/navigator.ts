@@ -27,6 +27,8 @@ export interface Entry<TContent> {
   readonly willPop: (() => boolean) | null;
   /** Pages only: the snack bar shown at the bottom of this page's frame. */
   readonly snackBar: SnackBar | null;
+  /** Dialogs and the sheet: the name a screen reader gives them. */
+  readonly label: string | null;
 }
 
 export type BackResult = 'removed' | 'refused' | 'exit';
@@ -49,6 +51,13 @@ export interface DialogOptions {
   closesOnTapOutside: boolean;
   /** Defaults to true: the toolkit's ordinary dialog leaves on the back action. */
   closesOnBack?: boolean;
+  /** The dialog's accessible name: its title. */
+  label?: string;
+}
+
+export interface SheetOptions {
+  /** The sheet's accessible name: its title. */
+  label?: string;
 }
 
 export class Navigator<TContent> extends Listenable {
@@ -74,6 +83,7 @@ export class Navigator<TContent> extends Listenable {
         closesOnTapOutside: false,
         closesOnBack: true,
         willPop: options.willPop ?? null,
+        label: null,
       },
       options.discard ?? null,
     );
@@ -87,15 +97,23 @@ export class Navigator<TContent> extends Listenable {
         closesOnTapOutside: options.closesOnTapOutside,
         closesOnBack: options.closesOnBack ?? true,
         willPop: null,
+        label: options.label ?? null,
       },
       null,
     );
   }
 
   /** A modal bottom sheet: a tap above it, dragging it down or the back action close it. */
-  showBottomSheet(content: TContent): Promise<void> {
+  showBottomSheet(content: TContent, options: SheetOptions = {}): Promise<void> {
     return this.add(
-      { kind: 'sheet', content, closesOnTapOutside: true, closesOnBack: true, willPop: null },
+      {
+        kind: 'sheet',
+        content,
+        closesOnTapOutside: true,
+        closesOnBack: true,
+        willPop: null,
+        label: options.label ?? null,
+      },
       null,
     );
   }

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { AppNavigator } from '../navigation/app_navigator';
 import { announce } from '../shared/announce';
 import { CustomDialog } from '../shared/components';
+import { FitText } from '../shared/fit_text';
 import { images, palette, textStyles } from '../theme';
 
 const RIGHT = { image: images.winIcon, label: 'Correct', title: 'Congratulation!', description: 'You are correct' };
@@ -16,6 +17,7 @@ export function showAnswerDialog(navigator: AppNavigator, correct: boolean, onCo
   void navigator.showDialog(<AnswerDialog correct={correct} onContinue={onContinue} />, {
     closesOnTapOutside: false,
     closesOnBack: false,
+    label: (correct ? RIGHT : WRONG).title,
   });
   announce((correct ? RIGHT : WRONG).title);
 }
@@ -26,9 +28,9 @@ function AnswerDialog({ correct, onContinue }: { correct: boolean; onContinue: (
     <CustomDialog
       image={<Image source={texts.image} accessibilityLabel={texts.label} style={styles.picture} />}
       title={
-        <Text role="heading" style={textStyles.darkBold34}>
+        <FitText role="heading" style={styles.title}>
           {texts.title}
-        </Text>
+        </FitText>
       }
       description={<Text style={styles.description}>{texts.description}</Text>}
       buttonText="CONTINUE"
@@ -42,5 +44,6 @@ const PICTURE_SIZE = 80;
 
 const styles = StyleSheet.create({
   picture: { height: PICTURE_SIZE, width: PICTURE_SIZE },
+  title: { ...textStyles.darkBold34, textAlign: 'center' },
   description: { ...textStyles.darkRegular24, textAlign: 'center' },
 });

@@ -4,6 +4,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { RoundedBtn } from '../shared/components';
 import { derivedTextStyles, spacing } from '../theme';
 
+/** The sheet's question, also its accessible name. */
+export const EXIT_PROMPT = 'Are you sure';
+
 interface ExitSheetProps {
   onYes: () => void;
   onNo: () => void;
@@ -14,7 +17,9 @@ export function ExitSheet({ onYes, onNo }: ExitSheetProps) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-      <Text style={styles.prompt}>Are you sure</Text>
+      <Text role="heading" style={styles.prompt}>
+        {EXIT_PROMPT}
+      </Text>
       <View style={styles.actions}>
         <RoundedBtn text="YES" height={40} onPressed={onYes} />
         <RoundedBtn text="No" height={40} onPressed={onNo} />

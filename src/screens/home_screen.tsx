@@ -1,12 +1,16 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundPicture, safeAreaPadding } from '../shared/background';
+import { useFocusLanding } from '../navigation/overlay_focus';
+import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { useListenable } from '../shared/use_listenable';
-import { images, palette, radii, spacing, textStyles } from '../theme';
+import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
 import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
+import { useKeyboardLift } from './keyboard_lift';
+import { PrivacyChoicesButton } from './privacy_choices_button';
 
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
@@ -16,46 +20,130 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   useListenable(nameController);
   useListenable(formKey);
   const nameError = state.nameError;
+  const logo = useFocusLanding<View>();
+  const form = useRef<View>(null);
+  const lift = useKeyboardLift(form);
+  // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
+  const compact = useCompactWindow();
   return (
     <BackgroundPicture style={styles.fill}>
-      <View style={[styles.content, safeAreaPadding(insets)]}>
-        <Image source={images.logo} accessibilityLabel="Mindrift" style={styles.logo} resizeMode="contain" />
-        <View style={styles.form}>
-          <TextInput
-            mode="outlined"
-            accessibilityLabel={NAME_LABEL}
-            label={<Text style={styles.label}>{NAME_LABEL}</Text>}
-            value={nameController.text}
-            onChangeText={(text) => nameController.setText(text)}
-            error={nameError != null}
-            style={styles.field}
-            contentStyle={textStyles.darkRegular17}
-            outlineStyle={styles.fieldOutline}
-          />
-          {nameError != null && (
-            <HelperText type="error" role="alert">
-              {nameError}
-            </HelperText>
-          )}
-          <View style={styles.action}>
-            <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+      {/* Scrolls only in a window too short for it; taps reach the button with the keyboard up. */}
+      <ScrollView
+        contentContainerStyle={styles.scrolled}
+        keyboardShouldPersistTaps="handled"
+        alwaysBounceVertical={false}
+      >
+        <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
+          {/* Named once, on its frame: the picture inside would be a second image to assistive technology. */}
+          <View ref={logo} role="img" aria-label="Mindrift" style={styles.logo}>
+            <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
           </View>
+          <CentredColumn>
+            <View ref={form} style={compact ? styles.formCompact : styles.form}>
+              <NameField
+                compact={compact}
+                text={nameController.text}
+                onChangeText={(text) => nameController.setText(text)}
+                error={nameError}
+              />
+              <View style={styles.action}>
+                <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
+                <PrivacyChoicesButton state={state} />
+              </View>
+            </View>
+          </CentredColumn>
         </View>
-      </View>
+      </ScrollView>
     </BackgroundPicture>
   );
 }
 
+interface NameFieldProps {
+  compact: boolean;
+  text: string;
+  onChangeText: (text: string) => void;
+  error: string | null;
+}
+
+/**
+ * The white name field. Its label floats inside it, above the text, so it always reads
+ * dark on white; the outline turns gold with the focus and red with an error, and the
+ * error shows below on a white backing, in a place kept for it so nothing moves.
+ */
+function NameField({ compact, text, onChangeText, error }: NameFieldProps) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <>
+      <TextInput
+        mode="flat"
+        accessibilityLabel={NAME_LABEL}
+        label={<Text style={textStyles.darkRegular17}>{NAME_LABEL}</Text>}
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        error={error != null}
+        style={[
+          styles.field,
+          compact && styles.fieldCompact,
+          focused && styles.fieldFocused,
+          error != null && styles.fieldInError,
+        ]}
+        contentStyle={textStyles.darkRegular17}
+        underlineStyle={styles.noUnderline}
+        cursorColor={palette.darkText}
+        selectionColor={colorRoles.fieldOutlineFocused}
+      />
+      <View style={styles.errorSlot}>
+        {error != null && (
+          <HelperText type="error" role="alert" theme={ERROR_THEME} style={styles.error}>
+            {error}
+          </HelperText>
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The toolkit's error text, in the app's readable red. */
+const ERROR_THEME = { colors: { error: colorRoles.error } };
+
 const LOGO_SIZE = 250;
+const FIELD_OUTLINE_WIDTH = 2;
+/** The error line's own height (the toolkit's small text and its spacing), kept free while there is none. */
+const ERROR_SLOT_HEIGHT = 32;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
-  content: { flex: 1, justifyContent: 'space-evenly' },
-  logo: { height: LOGO_SIZE, width: LOGO_SIZE, alignSelf: 'center' },
+  scrolled: { flexGrow: 1 },
+  content: { flexGrow: 1, justifyContent: 'space-evenly' },
   form: { paddingHorizontal: spacing.xl },
-  field: { backgroundColor: palette.white, fontSize: textStyles.darkRegular17.fontSize },
-  // Backed in white: floated onto the outline, half of it lies over the dark page.
-  label: { ...textStyles.darkRegular17, backgroundColor: palette.white },
-  fieldOutline: { borderRadius: radii.nameField },
+  formCompact: { paddingHorizontal: spacing.xs },
+  // 250 high, or narrower where the window is: a square that never runs off the sides.
+  logo: { width: '80%', maxWidth: LOGO_SIZE, aspectRatio: 1, alignSelf: 'center' },
+  logoPicture: { width: '100%', height: '100%' },
+  field: {
+    backgroundColor: palette.white,
+    fontSize: textStyles.darkRegular17.fontSize,
+    paddingHorizontal: spacing.xl,
+    borderWidth: FIELD_OUTLINE_WIDTH,
+    borderColor: colorRoles.fieldOutline,
+    // Each corner by name: the toolkit sets the top two itself.
+    borderTopLeftRadius: radii.nameField,
+    borderTopRightRadius: radii.nameField,
+    borderBottomLeftRadius: radii.nameField,
+    borderBottomRightRadius: radii.nameField,
+    overflow: 'hidden',
+  },
+  fieldCompact: { paddingHorizontal: spacing.sm },
+  fieldFocused: { borderColor: colorRoles.fieldOutlineFocused },
+  fieldInError: { borderColor: colorRoles.error },
+  noUnderline: { display: 'none' },
+  errorSlot: { minHeight: ERROR_SLOT_HEIGHT, alignItems: 'flex-start', paddingTop: spacing.xxs, paddingLeft: spacing.md },
+  error: {
+    backgroundColor: colorRoles.errorBacking,
+    borderRadius: radii.errorBacking,
+    overflow: 'hidden',
+  },
   action: { alignItems: 'center' },
 });

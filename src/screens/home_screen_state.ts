@@ -1,7 +1,9 @@
 /**
  * The home screen's state: the name field's controller, the form that validates it on the
- * press, and the 3-second start of a quiz. Plain TypeScript with its collaborators passed in.
+ * press, the 3-second start of a quiz and the way back to the ad consent form. Plain
+ * TypeScript with its collaborators passed in.
  */
+import type { PrivacyOptionsStatus } from '../services/privacy_choices';
 import { FormKey } from '../state/form_key';
 import { TextController } from '../state/text_controller';
 import type { Timers } from '../timers';
@@ -21,6 +23,8 @@ export interface HomeScreenHost {
   showProgressDialog(): void;
   /** Pushes a quiz for `userName`. */
   pushQuizScreen(userName: string): void;
+  /** Reopens the ad consent form. */
+  showPrivacyOptions(): void;
 }
 
 export class HomeScreenState {
@@ -36,6 +40,8 @@ export class HomeScreenState {
   constructor(
     private readonly host: HomeScreenHost,
     private readonly timers: Timers,
+    /** Follows the ad consent; the view redraws "Privacy choices" when it changes. */
+    readonly privacyChoices: PrivacyOptionsStatus,
   ) {}
 
   /** The error text below the name field, or null. */
@@ -55,6 +61,16 @@ export class HomeScreenState {
       this.quizPending = false;
       this.host.pushQuizScreen(userName);
     }, QUIZ_START_DELAY_MS);
+  }
+
+  /** "Privacy choices" shows only where the ad consent requires a way back to its form. */
+  get showsPrivacyChoices(): boolean {
+    return this.privacyChoices.privacyOptionsRequired;
+  }
+
+  /** "Privacy choices": the consent form again, to change the answer. */
+  onPrivacyChoices(): void {
+    this.host.showPrivacyOptions();
   }
 
   /** The screen left the stack: release the name field, and a start still due stays undone. */

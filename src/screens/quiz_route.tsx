@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 
 import type { AppNavigator } from '../navigation/app_navigator';
 import { showAnswerDialog } from './answer_dialog';
-import { ExitSheet } from './exit_sheet';
+import { EXIT_PROMPT, ExitSheet } from './exit_sheet';
 import { QuizScreen } from './quiz_screen';
 import { _QuizScreenState, type QuizDependencies, type QuizScreenHost } from './quiz_screen_state';
 import type { Routes } from './routes';
@@ -23,6 +23,7 @@ export function pushQuizScreen(
     showExitSheet: () =>
       void navigator.showBottomSheet(
         <ExitSheet onYes={() => state.onExitConfirmed()} onNo={() => state.onExitDeclined()} />,
+        { label: EXIT_PROMPT },
       ),
     popTopEntry: () => navigator.pop(),
     pushResultScreen: (result) => routes.result(result),

@@ -1,11 +1,12 @@
-import { memo } from 'react';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BackgroundPicture } from '../shared/background';
-import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useKeptScroll } from '../navigation/entry_memory';
+import { useFocusLanding } from '../navigation/overlay_focus';
+import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
+import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
 import type { _QuizScreenState } from './quiz_screen_state';
@@ -23,22 +24,58 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const questionNumber = useField(state, () => state.questionNumber);
   const totalQuestions = useField(state, () => state.totalQuestions);
   const insets = useSafeAreaInsets();
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
+  const question = useFocusLanding<Text>(questionNumber);
+  const compact = useCompactWindow();
+  // Uncovered again, the body and the list come back scrolled as they were left.
+  const bodyScroll = useKeptScroll('body');
+  const optionsScroll = useKeptScroll('options');
+  useScrollToTopOnChange(questionNumber, bodyScroll.ref, optionsScroll.ref);
   return (
     <View style={styles.fill}>
       <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
-      <BackgroundPicture style={[styles.body, { paddingBottom: insets.bottom + spacing.xl }]}>
-        <Text style={styles.question}>{questionText ?? ''}</Text>
-        <ScrollView style={styles.options} {...useKeptScroll('options')}>
-          {answers.map((answer, i) => (
-            <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-          ))}
+      <BackgroundPicture style={styles.body}>
+        {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
+        <ScrollView
+          {...bodyScroll}
+          contentContainerStyle={[
+            styles.bodyContent,
+            compact && styles.bodyContentCompact,
+            { paddingBottom: insets.bottom + spacing.xl },
+          ]}
+        >
+          <CentredColumn style={styles.column}>
+            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
+              {questionText ?? ''}
+            </Text>
+            <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
+              {answers.map((answer, i) => (
+                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
+              ))}
+            </ScrollView>
+            <View style={styles.foot}>
+              <PointsBadge state={state} />
+            </View>
+          </CentredColumn>
         </ScrollView>
-        <View style={styles.foot}>
-          <PointsBadge state={state} />
-        </View>
       </BackgroundPicture>
     </View>
   );
+}
+
+/**
+ * A new question starts at the top, scrolled as far up as the last one was down. A view
+ * mounting again on the same question keeps where it was left.
+ */
+function useScrollToTopOnChange(key: unknown, ...scrollViews: RefObject<ScrollView | null>[]): void {
+  const shown = useRef(key);
+  useEffect(() => {
+    if (shown.current === key) return;
+    shown.current = key;
+    for (const view of scrollViews) view.current?.scrollTo({ y: 0, animated: false });
+    // The refs are stable; only a new key scrolls.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [key]);
 }
 
 function PointsBadge({ state }: { state: _QuizScreenState }) {
@@ -60,7 +97,7 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Text role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
           {`Hey, ${userName}`}
         </Text>
         <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
@@ -85,15 +122,15 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
     >
-      {/* Raised above the ripple so the caption stays readable while held. */}
-      <Text numberOfLines={1} style={styles.optionText}>
+      {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
+      <Text style={styles.optionText}>
         {text}
       </Text>
     </TouchableRipple>
   );
 });
 
-/** The design's measures: the app bar's height, the list's fixed height, one option's height. */
+/** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
@@ -109,11 +146,16 @@ const styles = StyleSheet.create({
     gap: spacing.md,
   },
   appBarTitle: { flex: 1, color: palette.white },
-  body: { flex: 1, paddingHorizontal: spacing.lg },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
+  bodyContentCompact: { paddingHorizontal: spacing.xs },
+  column: { flexGrow: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0 },
+  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0, flexShrink: 0 },
   option: {
-    height: OPTION_HEIGHT,
+    // A caption too long for one line wraps, and the button grows with it.
+    minHeight: OPTION_HEIGHT,
+    paddingVertical: spacing.sm,
     // The design's 20 of free space above each option.
     marginTop: spacing.lg,
     borderRadius: radii.option,
@@ -122,5 +164,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xl,
   },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
-  foot: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
+  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
 });

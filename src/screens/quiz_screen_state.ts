@@ -3,6 +3,7 @@
  * collaborator passed in, so it runs in tests without rendering anything.
  */
 import type { AdEvent, AdService, InterstitialAd } from '../services/ads';
+import type { HapticFeedback } from '../services/haptic_feedback';
 import type { Questions, Quiz } from '../services/quiz_model';
 import { Listenable } from '../state/listenable';
 import type { Timers } from '../timers';
@@ -39,6 +40,7 @@ export interface QuizDependencies {
   adService: AdService;
   adUnitId: string;
   timers: Timers;
+  haptics: HapticFeedback;
 }
 
 /** The configuration of a quiz screen: its one input. */
@@ -137,6 +139,8 @@ export class _QuizScreenState extends Listenable {
 
   /** The press of the option at `index`. Only the first press on a question counts. */
   async onAnswerPressed(index: number): Promise<void> {
+    // Every press is felt, as every press ripples.
+    this.deps.haptics.lightTap();
     if (this.answerTaken || this.discarded || !this.interstitialAd) return;
     this.answerTaken = true;
     let loaded: boolean | null;
@@ -157,7 +161,9 @@ export class _QuizScreenState extends Listenable {
     });
     const handle = this.deps.timers.setTimeout(() => {
       this.pendingDialogs.delete(handle);
-      this.host.showAnswerDialog(index, this.isCorrect(index));
+      const correct = this.isCorrect(index);
+      this.host.showAnswerDialog(index, correct);
+      this.deps.haptics.verdict(correct);
     }, ANSWER_DIALOG_DELAY_MS);
     this.pendingDialogs.add(handle);
   }

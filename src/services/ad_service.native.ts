@@ -1,9 +1,13 @@
 import type * as GoogleMobileAds from 'react-native-google-mobile-ads';
 
+import { AdConsent } from './ad_consent';
 import { getInterstitialAdUnitId } from './ad_helper';
 import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdEvent, AdEventDetails, AdEventListener, AdService, InterstitialAd } from './ads';
+import { consentGatedAdService } from './consent_gated_ad_service';
+import { adsConsentApi, trackingPrompt } from './consent_ports';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
+import { noPrivacyChoices, type PrivacyChoices } from './privacy_choices';
 
 type Plugin = typeof GoogleMobileAds;
 type PluginAd = GoogleMobileAds.InterstitialAd;
@@ -26,6 +30,17 @@ function errorDetails(payload: unknown): AdEventDetails {
   return { code: code ?? null, message: message ?? null };
 }
 
+/** One app ad: the plug-in ad behind it, which a refused show replaces. */
+interface Slot {
+  readonly adUnitId: string;
+  readonly listener: AdEventListener;
+  /** The user's answers rule out personalised ads. */
+  readonly nonPersonalisedOnly: boolean;
+  ad: PluginAd | null;
+  /** A show was asked for and the ad has not closed or failed since. */
+  showing: boolean;
+}
+
 /**
  * The AdMob plug-in behind the app's ad service. Whatever the plug-in throws stays here:
  * an ad that cannot be made, loaded or shown is simply an ad that is not loaded.
@@ -41,13 +56,56 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
     [AdEventType.CLOSED]: 'closed',
     // PAID (revenue) has no counterpart in the app.
   };
-  const pluginAds = new Map<InterstitialAd, PluginAd>();
+  const slots = new Map<InterstitialAd, Slot>();
   let initializing: Promise<unknown> | undefined;
 
-  const forward = (listener: AdEventListener) => (event: PluginEvent) => {
+  const forward = (slot: Slot) => (event: PluginEvent) => {
     const appEvent = appEvents[event.type];
-    if (appEvent === 'failedToLoad') listener(appEvent, errorDetails(event.payload));
-    else if (appEvent) listener(appEvent, null);
+    if (appEvent === 'closed' || appEvent === 'failedToLoad') slot.showing = false;
+    if (appEvent === 'failedToLoad') slot.listener(appEvent, errorDetails(event.payload));
+    else if (appEvent) slot.listener(appEvent, null);
+  };
+
+  /** A plug-in ad for `slot`, or null when the plug-in cannot make one. */
+  const createPluginAd = (slot: Slot): PluginAd | null => {
+    try {
+      // No targeting, keywords or test devices; only what the user's answers rule out.
+      const ad = slot.nonPersonalisedOnly
+        ? plugin.InterstitialAd.createForAdRequest(slot.adUnitId, { requestNonPersonalizedAdsOnly: true })
+        : plugin.InterstitialAd.createForAdRequest(slot.adUnitId);
+      ad.addAdEventsListener(forward(slot));
+      return ad;
+    } catch {
+      return null;
+    }
+  };
+
+  const load = (ad: PluginAd | null) => {
+    try {
+      ad?.load();
+    } catch {
+      // The failure is as good as no fill: the ad stays unloaded.
+    }
+  };
+
+  const destroy = (ad: PluginAd | null) => {
+    try {
+      // destroy() also drops every listener, so nothing reaches a released ad's owner.
+      ad?.destroy();
+    } catch {
+      // Nothing left to do for an ad being given up.
+    }
+  };
+
+  /**
+   * After a refused show the plug-in still calls its ad loaded, sends no event and will
+   * neither load nor show it again; so a new one takes its place and starts loading.
+   */
+  const replaceRefusedAd = (slot: Slot) => {
+    destroy(slot.ad);
+    slot.showing = false;
+    slot.ad = createPluginAd(slot);
+    load(slot.ad);
   };
 
   return {
@@ -55,55 +113,58 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
       initializing ??= (async () => plugin.MobileAds().initialize())();
       return initializing;
     },
-    createInterstitialAd(adUnitId, listener) {
+    createInterstitialAd(adUnitId, listener, options) {
       const handle: InterstitialAd = { adUnitId };
-      try {
-        // No request options: no targeting, keywords or test devices.
-        const ad = plugin.InterstitialAd.createForAdRequest(adUnitId);
-        ad.addAdEventsListener(forward(listener));
-        pluginAds.set(handle, ad);
-      } catch {
-        // Without a plug-in ad the handle stays unloaded for good.
-      }
+      const slot: Slot = {
+        adUnitId,
+        listener,
+        nonPersonalisedOnly: options?.nonPersonalisedOnly === true,
+        ad: null,
+        showing: false,
+      };
+      // Without a plug-in ad the handle stays unloaded for good.
+      slot.ad = createPluginAd(slot);
+      slots.set(handle, slot);
       return handle;
     },
     async load(handle) {
-      try {
-        pluginAds.get(handle)?.load();
-      } catch {
-        // The failure is as good as no fill: the ad stays unloaded.
-      }
+      load(slots.get(handle)?.ad ?? null);
     },
     async isLoaded(handle) {
-      return pluginAds.get(handle)?.loaded ?? false;
+      return slots.get(handle)?.ad?.loaded ?? false;
     },
     async show(handle) {
-      const ad = pluginAds.get(handle);
-      if (!ad?.loaded) return;
+      const slot = slots.get(handle);
+      const ad = slot?.ad;
+      // A second show while one is on its way would be refused, and must not cost the ad.
+      if (!slot || !ad?.loaded || slot.showing) return;
+      slot.showing = true;
       try {
         await ad.show();
       } catch {
-        // A refused show leaves the quiz as it was.
+        if (slots.get(handle) === slot && slot.ad === ad) replaceRefusedAd(slot);
       }
     },
     async release(handle) {
-      const ad = pluginAds.get(handle);
-      pluginAds.delete(handle);
-      try {
-        // destroy() also drops every listener, so nothing reaches a released ad's owner.
-        ad?.destroy();
-      } catch {
-        // Nothing left to do for an ad being given up.
-      }
+      const slot = slots.get(handle);
+      slots.delete(handle);
+      destroy(slot?.ad ?? null);
     },
   };
 }
 
 const plugin = requirePlugin();
 
-export const adService: AdService = plugin
-  ? createGoogleMobileAdsService(plugin)
-  : createNeverLoadedAdService();
+/** The plug-in's ads behind the user's consent; initialising the service gathers it first. */
+function consentedAds(plugin: Plugin): { adService: AdService; privacyChoices: PrivacyChoices } {
+  const pluginAds = createGoogleMobileAdsService(plugin);
+  const consent = new AdConsent({ consent: adsConsentApi(plugin), tracking: trackingPrompt, adService: pluginAds });
+  return { adService: consentGatedAdService(pluginAds, consent), privacyChoices: consent };
+}
+
+export const { adService, privacyChoices } = plugin
+  ? consentedAds(plugin)
+  : { adService: createNeverLoadedAdService(), privacyChoices: noPrivacyChoices };
 
 // Native builds run on iOS or Android, where there always is one.
 export const interstitialAdUnitId: InterstitialAdUnitId = () => getInterstitialAdUnitId() ?? '';

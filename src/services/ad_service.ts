@@ -4,6 +4,7 @@
  */
 import type { ReactElement } from 'react';
 
+import type { PrivacyChoices } from './privacy_choices';
 import type { AdService } from './ads';
 
 /** The interstitial ad unit every quiz of this build asks for. */
@@ -12,6 +13,9 @@ export type InterstitialAdUnitId = () => string;
 /** What the service draws inside the app while an ad shows (nothing where it has its own screen). */
 export type AdServiceSurfaceView = () => ReactElement | null;
 
+/** Initialising it also gathers the user's ad consent where the platform asks for one. */
 export declare const adService: AdService;
+/** The way back to the ad consent form, where the consent requires one. */
+export declare const privacyChoices: PrivacyChoices;
 export declare const interstitialAdUnitId: InterstitialAdUnitId;
 export declare const AdServiceSurface: AdServiceSurfaceView;

@@ -4,6 +4,7 @@ import { realTimers } from '../timers';
 import type { AdServiceSurfaceView, InterstitialAdUnitId } from './ad_service';
 import type { AdService } from './ads';
 import { createNeverLoadedAdService } from './never_loaded_ad_service';
+import { noPrivacyChoices, type PrivacyChoices } from './privacy_choices';
 import { SimulatedAdOverlay } from './simulated_ad_overlay';
 import { AdOverlayState, createSimulatedAdService } from './simulated_ad_service';
 
@@ -17,6 +18,9 @@ export const adService: AdService =
   process.env.EXPO_PUBLIC_WEB_ADS === 'off'
     ? createNeverLoadedAdService()
     : createSimulatedAdService({ timers: realTimers, overlay });
+
+/** The browser has no consent step: nothing here is personalised or leaves the page. */
+export const privacyChoices: PrivacyChoices = noPrivacyChoices;
 
 export const interstitialAdUnitId: InterstitialAdUnitId = () => WEB_TEST_INTERSTITIAL_AD_UNIT_ID;
 

@@ -21,6 +21,12 @@ export type AdEventDetails = Readonly<Record<string, unknown>>;
 
 export type AdEventListener = (event: AdEvent, details: AdEventDetails | null) => void;
 
+/** How an ad is requested: personalised unless the user's answers rule it out. */
+export interface AdRequestOptions {
+  /** Only ads that use no profile of the user. */
+  nonPersonalisedOnly: boolean;
+}
+
 /** An opaque handle to one interstitial ad; only its service knows what is inside. */
 export interface InterstitialAd {
   readonly adUnitId: string;
@@ -30,7 +36,7 @@ export interface AdService {
   /** Starts the service once per run; nobody waits for or examines the answer. */
   initialize(): Promise<unknown>;
   /** Makes an ad object without loading it; every event of it goes to `listener`. */
-  createInterstitialAd(adUnitId: string, listener: AdEventListener): InterstitialAd;
+  createInterstitialAd(adUnitId: string, listener: AdEventListener, options?: AdRequestOptions): InterstitialAd;
   /** Starts fetching an ad; the outcome arrives later as an event. */
   load(ad: InterstitialAd): Promise<void>;
   /** Yes, no, or none (`null`) when the service cannot tell. */

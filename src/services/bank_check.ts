@@ -2,6 +2,8 @@
  * The bank checker: every problem that makes the app refuse a bank, plus warnings about
  * content the app accepts but players would trip on. Plain TypeScript, so node can run it.
  */
+import { parse, printParseErrorCode, type ParseError } from 'jsonc-parser';
+
 import { describeProblem, readBank, type BankSink, type Questions, type RandomSource } from './quiz_model';
 import { decodeUtf8, Utf8Error } from './utf8';
 
@@ -18,124 +20,41 @@ export interface JsonSyntaxError {
   readonly reason: string;
 }
 
-const WHITESPACE = new Set([' ', '\t', '\n', '\r']);
-const ESCAPES = new Set(['"', '\\', '/', 'b', 'f', 'n', 'r', 't']);
-const HEX = /^[0-9a-fA-F]{4}$/;
-const NUMBER = /-?(?:0|[1-9][0-9]*)(?:\.[0-9]+)?(?:[eE][+-]?[0-9]+)?/y;
-const LITERALS = ['true', 'false', 'null'];
+const STRICT_JSON = { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false };
+
+/** The parser's error codes in words; string errors point at the string's opening quote. */
+const REASONS: Partial<Record<ReturnType<typeof printParseErrorCode>, string>> = {
+  InvalidNumberFormat: 'invalid number',
+  UnexpectedEndOfNumber: 'invalid number',
+  PropertyNameExpected: 'expected a double-quoted property name',
+  ColonExpected: "expected ':' after property name",
+  CommaExpected: "expected ',' or a closing ']' or '}'",
+  CloseBraceExpected: "expected ',' or '}'",
+  CloseBracketExpected: "expected ',' or ']'",
+  EndOfFileExpected: 'unexpected text after the JSON value',
+  InvalidCommentToken: 'comments are not allowed in JSON',
+  UnexpectedEndOfComment: 'comments are not allowed in JSON',
+  UnexpectedEndOfString: 'unterminated string',
+  InvalidUnicode: 'invalid \\u escape in string',
+  InvalidEscapeCharacter: 'invalid escape in string',
+  InvalidCharacter: 'control character in string',
+};
 
 /**
- * Where `text` first breaks the JSON grammar, or null when it is valid JSON. JSON.parse
- * decides validity; this only finds the place, as engines word (or omit) it differently.
+ * Where `text` first breaks the JSON grammar, or null when the parser finds it valid.
+ * JSON.parse decides validity; this only finds the place, as engines word (or omit) it
+ * differently.
  */
 export function findJsonSyntaxError(text: string): JsonSyntaxError | null {
-  let at = 0;
-  // The containers still open, innermost last; a stack, not recursion, so deep nesting is safe.
-  const open: ('[' | '{')[] = [];
-
-  const skipBlanks = () => {
-    while (at < text.length && WHITESPACE.has(text[at])) at++;
-  };
-  const fail = (reason: string): JsonSyntaxError => ({
-    offset: at,
-    reason: at >= text.length ? 'unexpected end of text' : reason,
-  });
-  const unexpected = () => fail(`unexpected character ${JSON.stringify(text[at])}`);
-
-  /** Scans one string from its opening quote; null when it is well formed. */
-  const scanString = (): JsonSyntaxError | null => {
-    at++;
-    while (at < text.length) {
-      const char = text[at];
-      if (char === '"') {
-        at++;
-        return null;
-      }
-      if (char < ' ') return fail('control character in string');
-      if (char === '\\') {
-        const next = text[at + 1];
-        if (next === 'u') {
-          if (!HEX.test(text.slice(at + 2, at + 6))) return fail('invalid \\u escape');
-          at += 6;
-        } else if (next !== undefined && ESCAPES.has(next)) {
-          at += 2;
-        } else {
-          return fail('invalid escape');
-        }
-      } else {
-        at++;
-      }
-    }
-    return { offset: at, reason: 'unterminated string' };
-  };
-
-  /** Scans a scalar, or opens a container; null when that went well. */
-  const scanValueStart = (): JsonSyntaxError | null => {
-    skipBlanks();
-    const char = text[at];
-    if (char === '{' || char === '[') {
-      open.push(char);
-      at++;
-      return null;
-    }
-    if (char === '"') return scanString();
-    if (char === '-' || (char >= '0' && char <= '9')) {
-      NUMBER.lastIndex = at;
-      const match = NUMBER.exec(text);
-      const end = match === null ? at : at + match[0].length;
-      // A number must not run on into digits or number characters it cannot take.
-      if (match === null || /[0-9.eE+-]/.test(text[end] ?? '')) {
-        at = match === null ? at + 1 : end;
-        return fail('invalid number');
-      }
-      at = end;
-      return null;
-    }
-    const literal = LITERALS.find((word) => text.startsWith(word, at));
-    if (literal === undefined) return unexpected();
-    at += literal.length;
-    return null;
-  };
-
-  /** Scans `"key" :` inside an object. */
-  const scanKey = (): JsonSyntaxError | null => {
-    skipBlanks();
-    if (text[at] !== '"') return fail('expected a double-quoted property name');
-    const error = scanString();
-    if (error !== null) return error;
-    skipBlanks();
-    if (text[at] !== ':') return fail("expected ':' after property name");
-    at++;
-    return null;
-  };
-
-  let error = scanValueStart();
-  // Right after an opening bracket no comma comes before the first entry.
-  let justOpened = open.length > 0;
-  while (error === null && open.length > 0) {
-    const container = open[open.length - 1];
-    const close = container === '[' ? ']' : '}';
-    skipBlanks();
-    if (text[at] === close) {
-      at++;
-      open.pop();
-      justOpened = false;
-      continue;
-    }
-    if (!justOpened) {
-      if (text[at] !== ',') return fail(`expected ',' or '${close}'`);
-      at++;
-    }
-    if (container === '{') error = scanKey();
-    if (error === null) {
-      const depth = open.length;
-      error = scanValueStart();
-      justOpened = open.length > depth;
-    }
-  }
-  if (error !== null) return error;
-  skipBlanks();
-  return at < text.length ? fail('unexpected text after the JSON value') : null;
+  const errors: ParseError[] = [];
+  parse(text, errors, STRICT_JSON);
+  if (errors.length === 0) return null;
+  const { error, offset } = errors[0];
+  const reason =
+    offset >= text.length
+      ? 'unexpected end of text'
+      : (REASONS[printParseErrorCode(error)] ?? `unexpected character ${JSON.stringify(text[offset])}`);
+  return { offset, reason };
 }
 
 /** 1-based line and column of `offset`; columns count UTF-16 units, as most editors do. */
@@ -164,9 +83,6 @@ function questionWarnings(record: Questions): string[] {
   const { question, correctAnswer, incorrectAnswers: options } = record;
   if (question === null) warnings.push('no question text (null or absent)');
   else if (question.trim() === '') warnings.push(`question text ${quote(question)} is blank`);
-  if (options.length === 0) {
-    warnings.push('no options, so the quiz cannot get past this question');
-  }
   if (correctAnswer === null) {
     warnings.push('no correct answer (null or absent), so every option counts as wrong');
   } else if (options.length > 0 && !options.includes(correctAnswer)) {
@@ -186,6 +102,9 @@ function questionWarnings(record: Questions): string[] {
   return warnings;
 }
 
+/** U+FEFF: what the bytes EF BB BF decode to. */
+const BYTE_ORDER_MARK = '\ufeff';
+
 /** Checks a bank file's bytes with the same decoder and reader the app uses. */
 export function checkBank(bytes: Uint8Array): BankReport {
   let text: string;
@@ -196,23 +115,31 @@ export function checkBank(bytes: Uint8Array): BankReport {
     throw error;
   }
 
+  const errors: string[] = [];
+  const warnings: string[] = [];
+  // The app takes the mark for a character and fails; the rest is checked as editors show it.
+  if (text.startsWith(BYTE_ORDER_MARK)) {
+    errors.push('starts with a UTF-8 byte-order mark (EF BB BF); save the file without it');
+    text = text.slice(BYTE_ORDER_MARK.length);
+  }
+
   let json: unknown;
   try {
     json = JSON.parse(text);
   } catch (error) {
     const found = findJsonSyntaxError(text) ?? { offset: text.length, reason: String(error) };
     const { line, column } = lineAndColumn(text, found.offset);
-    const message = `invalid JSON at line ${line}, column ${column}: ${found.reason}`;
-    return { questions: 0, errors: [message], warnings: [] };
+    errors.push(`invalid JSON at line ${line}, column ${column}: ${found.reason}`);
+    return { questions: 0, errors, warnings };
   }
 
-  const errors: string[] = [];
-  const warnings: string[] = [];
   const firstWithText = new Map<string, number>();
   const sink: BankSink = {
     problem: (problem) => errors.push(describeProblem(problem)),
     question(index, record) {
       const where = `database[${index}]`;
+      // Only an option press moves the quiz on.
+      if (record.incorrectAnswers.length === 0) errors.push(`${where}: no options, so the quiz cannot get past this question`);
       for (const warning of questionWarnings(record)) warnings.push(`${where}: ${warning}`);
       const { question } = record;
       if (question === null || question.trim() === '') return;
@@ -221,7 +148,8 @@ export function checkBank(bytes: Uint8Array): BankReport {
       else warnings.push(`${where}: same question text as database[${first}]: ${quote(question)}`);
     },
   };
-  readBank(json, keepFileOrder, sink);
+  const quiz = readBank(json, keepFileOrder, sink);
+  if (quiz?.totalNumberOfQuestions === 0) warnings.push('no questions: a quiz ends at once with 0/0');
   const database = (json as { database?: unknown } | null)?.database;
   return { questions: Array.isArray(database) ? database.length : 0, errors, warnings };
 }

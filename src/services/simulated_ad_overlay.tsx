@@ -1,6 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useCoverFocus } from '../navigation/overlay_focus';
 import { useListenable } from '../shared/use_listenable';
 import { colorRoles, derivedTextStyles, radii, spacing, textStyles } from '../theme';
 import type { AdOverlayState } from './simulated_ad_service';
@@ -9,14 +10,19 @@ import type { AdOverlayState } from './simulated_ad_service';
 export function SimulatedAdOverlay({ overlay }: { overlay: AdOverlayState }) {
   useListenable(overlay);
   const onClose = overlay.closeAction;
+  return onClose ? <AdPanel onClose={onClose} /> : null;
+}
+
+/**
+ * The panel while it shows: keyboard and screen reader land on its one control and cannot
+ * leave it for the app beneath; Escape closes it, as the back button closes an interstitial.
+ */
+function AdPanel({ onClose }: { onClose: () => void }) {
+  const panel = useRef<View>(null);
   const closeButton = useRef<View>(null);
-  // Keyboard users land on the one control of the panel.
-  useEffect(() => {
-    if (onClose) closeButton.current?.focus?.();
-  }, [onClose]);
-  if (!onClose) return null;
+  useCoverFocus(panel, closeButton, onClose);
   return (
-    <View style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
+    <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
       <View style={styles.body}>
         <Text style={styles.tag}>Ad</Text>
         <Text style={derivedTextStyles.adHeadline} role="heading">

@@ -1,16 +1,20 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, type StyleProp, type ViewStyle } from 'react-native';
+import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { backgroundDecoration } from '../theme';
+import { backgroundDecoration, measures } from '../theme';
 
 /** A box decorated with the app's background picture, stretched to fill it. */
 export function BackgroundPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <ImageBackground
+      testID="background-picture"
       source={backgroundDecoration.source}
       resizeMode={backgroundDecoration.resizeMode}
       style={style}
+      // Sized to the box, not to the picture: on the web an image without a size takes
+      // the file's own (390×844) and leaves the rest of a larger box bare.
+      imageStyle={styles.fill}
     >
       {children}
     </ImageBackground>
@@ -26,3 +30,18 @@ export function safeAreaPadding(insets: EdgeInsets, extraVertical = 0): ViewStyl
     paddingRight: insets.right,
   };
 }
+
+/** Whether the window is narrower than the smallest phone: side margins shrink there. */
+export function useCompactWindow(): boolean {
+  return useWindowDimensions().width < measures.compactWidth;
+}
+
+/** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */
+export function CentredColumn({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  return <View style={[styles.column, style]}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  column: { width: '100%', maxWidth: measures.columnMaxWidth, alignSelf: 'center' },
+});

@@ -1,17 +1,33 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, Ref } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { derivedTextStyles, elevationShadow, palette, radii, spacing, textStyles } from '../theme';
+import { useFocusLanding } from '../navigation/overlay_focus';
+import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+
+interface RippleButtonProps {
+  ref?: Ref<View>;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  /** How far presses around the surface still count, where it is drawn smaller than a touch target. */
+  hitSlop?: Insets;
+  children: ReactElement;
+}
 
 /** A button surface whose press ripple stays within its rounded shape. */
-function RippleButton({ onPress, style, children }: { onPress: () => void; style: StyleProp<ViewStyle>; children: ReactElement }) {
+function RippleButton({ ref, onPress, style, hitSlop, children }: RippleButtonProps) {
   return (
-    <TouchableRipple accessibilityRole="button" borderless onPress={onPress} style={style}>
+    <TouchableRipple ref={ref} accessibilityRole="button" borderless onPress={onPress} style={style} hitSlop={hitSlop}>
       {children}
     </TouchableRipple>
   );
+}
+
+/** Presses this much above and below a pill of `height` count too, so it takes a full touch target. */
+function touchSlop(height: number): Insets | undefined {
+  const missing = measures.minTouchTarget - height;
+  return missing > 0 ? { top: missing / 2, bottom: missing / 2 } : undefined;
 }
 
 export interface RoundedBtnProps {
@@ -25,7 +41,7 @@ export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
       <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
-        <RippleButton onPress={onPressed} style={styles.pillSurface}>
+        <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={textStyles.darkBold20}>{text}</Text>
         </RippleButton>
       </LinearGradient>
@@ -44,6 +60,20 @@ export interface CustomDialogProps {
 
 /** Where the picture block starts, above the card's top edge: the picture stands out. */
 const PICTURE_RISE = spacing.xxxl;
+/**
+ * The content area's narrowest: 80% of the 390-wide phone the design was drawn for. On
+ * narrower windows 80% would cut the title and the button, so the card takes this much
+ * (or the window's width less a margin) instead.
+ */
+const DIALOG_MIN_CONTENT_WIDTH = 312;
+
+/** Room the dialog's button takes with its design spacing (40 either side of "CONTINUE"). */
+const DIALOG_BUTTON_WIDTH = 200;
+
+/** The dialog's content width in a window `windowWidth` wide: 80% of it, but never too narrow to read. */
+export function dialogContentWidth(windowWidth: number): number {
+  return Math.max(windowWidth * 0.8, Math.min(windowWidth - 2 * spacing.xs, DIALOG_MIN_CONTENT_WIDTH));
+}
 
 /**
  * A card sized from the window (80% wide, 32% tall) with a picture block rising above it
@@ -59,12 +89,15 @@ export function CustomDialog({
 }: CustomDialogProps) {
   const window = useWindowDimensions();
   const { colors } = useTheme();
+  // Its one button is where the focus goes when the dialog opens.
+  const button = useFocusLanding<View>();
+  const contentWidth = dialogContentWidth(window.width);
   return (
     <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
-        style={[styles.dialogContent, { width: window.width * 0.8, minHeight: window.height * 0.32 }]}
+        style={[styles.dialogContent, { width: contentWidth, minHeight: window.height * 0.32 }]}
       >
         <View style={styles.dialogUpper}>
           {image}
@@ -72,7 +105,12 @@ export function CustomDialog({
           <View style={styles.dialogDescription}>{description}</View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
-          <RippleButton onPress={onPressed} style={styles.dialogButtonSurface}>
+          <RippleButton
+            ref={button}
+            onPress={onPressed}
+            // Where the card is narrower than the button's design, its sides give way before its caption.
+            style={[styles.dialogButtonSurface, contentWidth < DIALOG_BUTTON_WIDTH && styles.dialogButtonSurfaceNarrow]}
+          >
             <Text style={derivedTextStyles.dialogButtonCaption}>{buttonText}</Text>
           </RippleButton>
         </View>
@@ -101,13 +139,15 @@ const styles = StyleSheet.create({
     gap: spacing.md,
     paddingBottom: spacing.xl,
   },
-  dialogUpper: { marginTop: -PICTURE_RISE, alignItems: 'center' },
-  dialogTitle: { marginTop: spacing.md },
+  dialogUpper: { marginTop: -PICTURE_RISE, alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: spacing.md },
+  // Stretched, so a title too long for the card is fitted to its width rather than spilling over.
+  dialogTitle: { marginTop: spacing.md, alignSelf: 'stretch' },
   dialogDescription: { marginTop: spacing.xs },
-  dialogButton: { borderRadius: radii.stadium },
+  dialogButton: { borderRadius: radii.stadium, maxWidth: '100%' },
   dialogButtonSurface: {
     borderRadius: radii.stadium,
     paddingHorizontal: spacing.xxxl,
     paddingVertical: spacing.lg,
   },
+  dialogButtonSurfaceNarrow: { paddingHorizontal: spacing.lg },
 });

@@ -22,12 +22,13 @@ export function StatisticsQuestionInfo({ questionNumber, totalQuestions }: Stati
   return <Text style={styles.counter}>{`${questionNumber} / ${totalQuestions}`}</Text>;
 }
 
-const BADGE_WIDTH = 150;
+/** The badge's design width; it grows past it to keep "N POINTS" on one line. */
+const BADGE_MIN_WIDTH = 150;
 const GIFT_SIZE = 16;
 
 const styles = StyleSheet.create({
   badge: {
-    width: BADGE_WIDTH,
+    minWidth: BADGE_MIN_WIDTH,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

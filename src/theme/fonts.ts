@@ -3,13 +3,8 @@
  * bundler picks one per platform, so this file only declares what both provide.
  */
 
-export type FontWeight = 400 | 700;
+/** The family every text style names; the style's fontWeight picks the face (400 or 700). */
+export declare const fontFamily: string;
 
-/** The family name a text style sets for `weight`. */
-export type FontFamilyFor = (weight: FontWeight) => string;
-
-/** Loads or declares the faces; true once text can be drawn with them (or without, on failure). */
-export type UseAppFonts = () => boolean;
-
-export declare const fontFamilyFor: FontFamilyFor;
-export declare const useAppFonts: UseAppFonts;
+/** Makes the faces known to the platform where the app itself must (the browser). */
+export declare function installFontFaces(): void;

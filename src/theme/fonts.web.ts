@@ -3,26 +3,22 @@ import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular'
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Asset } from 'expo-asset';
 
-import type { FontFamilyFor, UseAppFonts } from './fonts';
-
-// Browsers pick the face by weight within one family, so "Proxima Nova" is declared
-// once per weight. Montserrat stands in for the commercial font; a licensee points
-// these two entries at the real files.
+// Browsers pick the face by weight within one family, so "Proxima Nova" is declared once per
+// weight. The files are those that config/fonts.js names for the native apps; the bundler
+// needs them spelt out here (a browser test checks that the two agree).
 const FAMILY = 'Proxima Nova';
 const faces = [
   { weight: 400, source: Montserrat_400Regular },
   { weight: 700, source: Montserrat_700Bold },
 ] as const;
 
-export const fontFamilyFor: FontFamilyFor = () => `"${FAMILY}", system-ui, sans-serif`;
+export const fontFamily = `"${FAMILY}", system-ui, sans-serif`;
 
-let installed = false;
-
-// Through the FontFace API rather than a <style> element: the page's Content-Security-Policy
-// refuses inline styles.
-function installFontFaces(): void {
-  if (installed || typeof document === 'undefined') return;
-  installed = true;
+/**
+ * Declares both faces through the FontFace API (the page's Content-Security-Policy refuses
+ * inline styles). Text renders at once and swaps to the font when it arrives.
+ */
+export function installFontFaces(): void {
   // The project's DOM types leave out FontFaceSet's Set methods (they sit in DOM.Iterable).
   const fontSet = document.fonts as unknown as Set<FontFace>;
   for (const { weight, source } of faces) {
@@ -30,9 +26,3 @@ function installFontFaces(): void {
     fontSet.add(new FontFace(FAMILY, `url(${uri})`, { weight: String(weight), display: 'swap' }));
   }
 }
-
-/** Declares both faces; text renders at once and swaps to the font when it arrives. */
-export const useAppFonts: UseAppFonts = () => {
-  installFontFaces();
-  return true;
-};

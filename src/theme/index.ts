@@ -1,7 +1,8 @@
 /** The app's look: colours, type, pictures, spacing, radii and shadows. */
 export { backgroundDecoration, images } from './pictures';
 export { elevationShadow } from './elevation';
-export { fontFamilyFor, useAppFonts } from './fonts';
+export { installFontFaces } from './fonts';
+export { installFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';
-export { radii, spacing } from './scales';
+export { measures, radii, spacing } from './scales';
 export { derivedTextStyles, textStyles } from './text_styles';

@@ -43,6 +43,28 @@ export const colorRoles = {
   ambientShadow: 'rgba(0, 0, 0, 0.12)',
   /** Texts on the light result card, where white would vanish. */
   cardText: palette.darkText,
+  /**
+   * The congratulation line on the light result card: the palette colour nearest to its
+   * design grey (midGrey reads 2.6:1 there) that reads at 4.5:1 (6.2:1).
+   */
+  congratulationText: palette.goldBottom,
+  /**
+   * The name field's error text and outline: Material red 700, the shade of the palette's
+   * red (500) that reads on white (5:1); the error sits on a white backing.
+   */
+  error: '#D32F2F',
+  /** The backing of the name field's error text. */
+  errorBacking: palette.white,
+  /** The name field's outline at rest: none, the white fill is its edge. */
+  fieldOutline: palette.white,
+  /** The name field's outline while it has the focus. */
+  fieldOutlineFocused: palette.goldTop,
+  /** The progress indicator. */
+  spinner: palette.goldTop,
+  /** The keyboard focus ring on the dark pages (8.5:1 on nearBlack). */
+  focusRing: palette.goldTop,
+  /** The keyboard focus ring on the light dialog and sheet (6.8:1 on white). */
+  focusRingOnLight: palette.goldBottom,
   /** The simulated interstitial's full-screen panel. */
   adPanel: palette.charcoal,
   /** The simulated interstitial's "Ad" tag. */

@@ -17,6 +17,8 @@ export const radii = {
   option: 40,
   /** The name field's outline. */
   nameField: 32,
+  /** The white backing of the name field's error text. */
+  errorBacking: 12,
   /** The points badge. */
   pointsBadge: 32,
   /** The result screen's card. */
@@ -37,4 +39,16 @@ export const radii = {
   adTag: 4,
   /** The simulated interstitial's close button: a circle of 44. */
   adCloseButton: 22,
+} as const;
+
+/** Sizes of the layout itself, in logical pixels. */
+export const measures = {
+  /** On a tablet the screens keep to a centred column about a large phone's width. */
+  columnMaxWidth: 480,
+  /** The bottom sheet's widest, centred on a tablet (Material's sheet width). */
+  sheetMaxWidth: 640,
+  /** The smallest a touch target may be, in both directions. */
+  minTouchTarget: 44,
+  /** Windows narrower than the smallest phone (a phone zoomed in) give up side room for content. */
+  compactWidth: 320,
 } as const;

@@ -1,26 +1,24 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamilyFor, type FontWeight } from './fonts';
+import { fontFamily } from './fonts';
 import { colorRoles, palette } from './palette';
 
-function textStyle(color: string, fontSize: number, weight: FontWeight): TextStyle {
-  return {
-    color,
-    fontSize,
-    fontFamily: fontFamilyFor(weight),
-    fontWeight: weight === 700 ? '700' : '400',
-  };
+/** Regular and bold, the two faces of "Proxima Nova" the app ships. */
+type FontWeight = '400' | '700';
+
+function textStyle(color: string, fontSize: number, fontWeight: FontWeight): TextStyle {
+  return { color, fontSize, fontFamily, fontWeight };
 }
 
 /** The seven named text styles, all in "Proxima Nova". */
 export const textStyles = {
-  darkRegular17: textStyle(palette.darkText, 17, 400),
-  whiteBold24: textStyle(palette.white, 24, 700),
-  darkRegular20: textStyle(palette.darkText, 20, 400),
-  darkBold34: textStyle(palette.darkText, 34, 700),
-  darkRegular24: textStyle(palette.darkText, 24, 400),
-  whiteBold15: textStyle(palette.white, 15, 700),
-  darkBold20: textStyle(palette.darkText, 20, 700),
+  darkRegular17: textStyle(palette.darkText, 17, '400'),
+  whiteBold24: textStyle(palette.white, 24, '700'),
+  darkRegular20: textStyle(palette.darkText, 20, '400'),
+  darkBold34: textStyle(palette.darkText, 34, '700'),
+  darkRegular24: textStyle(palette.darkText, 24, '400'),
+  whiteBold15: textStyle(palette.white, 15, '700'),
+  darkBold20: textStyle(palette.darkText, 20, '700'),
 } as const satisfies Record<string, TextStyle>;
 
 /** A named style with only its colour and/or size replaced. */
@@ -33,7 +31,7 @@ export const derivedTextStyles = {
   /** The exit sheet's "Are you sure": dark, bold 20. */
   exitSheetPrompt: copyOf(textStyles.whiteBold24, { color: palette.darkText, fontSize: 20 }),
   /** The result screen's congratulation line. */
-  congratulationLine: copyOf(textStyles.whiteBold24, { color: palette.midGrey, fontSize: 18 }),
+  congratulationLine: copyOf(textStyles.whiteBold24, { color: colorRoles.congratulationText, fontSize: 18 }),
   /** The result screen's two large numbers. */
   resultFigure: copyOf(textStyles.whiteBold24, { color: palette.nearBlack, fontSize: 64 }),
   /** The points badge's text, its colour set again to white. */

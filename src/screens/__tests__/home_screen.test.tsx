@@ -1,12 +1,15 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, exactly, renderApp, renderStack } from '../../../test_support/render';
+import { CONSENT, FakeConsentApi, FakeTracking, type ConsentAnswers } from '../../../test_support/fake_consent';
+import { advance, exactly, renderApp, renderStack, settle } from '../../../test_support/render';
+import { RecordingAdService } from '../../../test_support/recording_ad_service';
+import { AdConsent } from '../../services/ad_consent';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-async function renderHome() {
-  return renderApp((routes) => void routes.home());
+async function renderHome(options?: Parameters<typeof renderApp>[1]) {
+  return renderApp((routes) => void routes.home(), options);
 }
 
 const nameField = () => screen.getByLabelText('Enter your name');
@@ -91,5 +94,38 @@ describe('HomeScreen and its state', () => {
     await renderStack(navigator);
     expect(nameField()).toHaveDisplayValue('Ada');
     expect(nameError()).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen privacy choices', () => {
+  /** A home screen whose ad consent is gathered while it shows. */
+  async function renderHomeWithConsent(answers: ConsentAnswers) {
+    const consentApi = new FakeConsentApi(answers);
+    const consent = new AdConsent({ consent: consentApi, tracking: new FakeTracking(), adService: new RecordingAdService() });
+    await renderHome({ privacyChoices: consent });
+    await act(() => consent.start());
+    return consentApi;
+  }
+  const privacyChoices = () => screen.queryByRole('button', { name: 'Privacy choices' });
+
+  it.each`
+    situation                 | answers                                                 | shown
+    ${'consent not required'} | ${{ update: CONSENT.notRequired }}                      | ${false}
+    ${'no network'}           | ${{ update: new Error('offline') }}                     | ${false}
+    ${'required and granted'} | ${{ update: CONSENT.required, form: CONSENT.granted }}  | ${true}
+    ${'required and refused'} | ${{ update: CONSENT.required, form: CONSENT.refused }}  | ${true}
+  `('$situation: "Privacy choices" shown $shown', async ({ answers, shown }) => {
+    await renderHomeWithConsent(answers);
+    expect(privacyChoices() !== null).toBe(shown);
+  });
+
+  it('reopens the consent form, below GET STARTED', async () => {
+    const consentApi = await renderHomeWithConsent({ update: CONSENT.required, form: CONSENT.granted });
+    const buttons = screen.getAllByRole('button');
+    const getStarted = screen.getByRole('button', { name: 'GET STARTED' });
+    expect(buttons.indexOf(privacyChoices()!)).toBeGreaterThan(buttons.indexOf(getStarted));
+    fireEvent.press(privacyChoices()!);
+    await settle();
+    expect(consentApi.steps.at(-1)).toBe('showPrivacyOptionsForm');
   });
 });

@@ -1,11 +1,15 @@
+import { CONSENT, FakeConsentApi, FakeTracking } from '../../../test_support/fake_consent';
 import { RecordingHomeHost } from '../../../test_support/fake_hosts';
 import { FakeTimers } from '../../../test_support/fake_timers';
+import { RecordingAdService } from '../../../test_support/recording_ad_service';
+import { AdConsent } from '../../services/ad_consent';
+import { noPrivacyChoices } from '../../services/privacy_choices';
 import { HomeScreenState, NAME_ERROR, QUIZ_START_DELAY_MS } from '../home_screen_state';
 
 function home() {
   const host = new RecordingHomeHost();
   const timers = new FakeTimers();
-  return { state: new HomeScreenState(host, timers), host, timers };
+  return { state: new HomeScreenState(host, timers, noPrivacyChoices), host, timers };
 }
 
 describe('HomeScreenState', () => {
@@ -66,6 +70,20 @@ describe('HomeScreenState', () => {
     state.nameController.setText('A');
     state.onGetStarted();
     expect(redraws).toEqual(['field', 'form']);
+  });
+
+  it('offers "Privacy choices" once the consent requires it, and asks the host for the form', async () => {
+    const consentApi = new FakeConsentApi({ update: CONSENT.required, form: CONSENT.granted });
+    const consent = new AdConsent({ consent: consentApi, tracking: new FakeTracking(), adService: new RecordingAdService() });
+    const host = new RecordingHomeHost();
+    const state = new HomeScreenState(host, new FakeTimers(), consent);
+    const redraws = jest.fn();
+    state.privacyChoices.subscribe(redraws);
+    expect(state.showsPrivacyChoices).toBe(false);
+    await consent.start();
+    expect([state.showsPrivacyChoices, redraws.mock.calls.length]).toEqual([true, 1]);
+    state.onPrivacyChoices();
+    expect(host.privacyOptionsShown).toBe(1);
   });
 
   it('on discard, releases the name field and drops a quiz start still due', () => {

@@ -174,6 +174,42 @@ describe('quiz controller: one answer per question', () => {
   });
 });
 
+describe('quiz controller: haptics', () => {
+  it('taps at each press and plays the verdict as the answer dialog opens', async () => {
+    const quiz = await startQuiz();
+    const { state, haptics, host, timers } = quiz;
+    void state.onAnswerPressed(0);
+    void state.onAnswerPressed(1);
+    await flush();
+    timers.advance(1999);
+    expect(haptics.played).toEqual(['tap', 'tap']);
+    timers.advance(1);
+    expect(host.dialogs).toHaveLength(1);
+    expect(haptics.played).toEqual(['tap', 'tap', 'success']);
+
+    state.onContinuePressed();
+    await answer(quiz, 1);
+    expect(haptics.played.slice(2)).toEqual(['success', 'tap', 'error']);
+  });
+
+  it('plays no verdict for a press whose ad query failed, nor for a quiz discarded before its dialog', async () => {
+    const failing = await startQuiz();
+    failing.ads.answer = async () => {
+      throw new Error('ad service down');
+    };
+    await expect(failing.state.onAnswerPressed(0)).rejects.toThrow('ad service down');
+    failing.timers.advance(2000);
+    expect(failing.haptics.played).toEqual(['tap']);
+
+    const discarded = await startQuiz();
+    void discarded.state.onAnswerPressed(0);
+    await flush();
+    discarded.state.dispose();
+    discarded.timers.advance(2000);
+    expect(discarded.haptics.played).toEqual(['tap']);
+  });
+});
+
 describe('quiz controller: the back action and the exit sheet', () => {
   it.each`
     action                     | exitSheets | homes | pops

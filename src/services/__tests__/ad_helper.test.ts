@@ -1,3 +1,5 @@
+import { Platform } from 'react-native';
+
 import { getInterstitialAdUnitId } from '../ad_helper';
 
 // Google's public test unit: what a build without its own setting must use.
@@ -28,7 +30,9 @@ describe('getInterstitialAdUnitId', () => {
   });
 
   it('takes the running platform when none is named', () => {
-    // jest-expo runs these tests as iOS.
-    expect(getInterstitialAdUnitId()).toBe('');
+    setSetting(undefined);
+    // The suite runs once as iOS and once as Android.
+    const expected: Record<string, string> = { ios: '', android: TEST_UNIT };
+    expect(getInterstitialAdUnitId()).toBe(expected[Platform.OS]);
   });
 });

@@ -1,15 +1,21 @@
+import { AppState } from 'react-native';
+
 import { adService } from '../ad_service.native';
 import type { AdEvent, AdEventDetails } from '../ads';
 
 type PluginEvent = { type: string; payload: unknown };
 
-/** Stands in for the plug-in's InterstitialAd: loaded only once the test says so. */
+/**
+ * Stands in for the plug-in's InterstitialAd: loaded only once the test says so. Like the
+ * plug-in, it ignores a load while loaded and refuses a second show before the close.
+ */
 class MockPluginAd {
   loaded = false;
   destroyed = false;
   showCalls = 0;
   loadCalls = 0;
   showFails = false;
+  private showRequested = false;
   private listener: ((event: PluginEvent) => void) | null = null;
 
   constructor(
@@ -24,11 +30,14 @@ class MockPluginAd {
     };
   }
   load() {
+    if (this.loaded) return;
     this.loadCalls++;
   }
   show(): Promise<void> {
     this.showCalls++;
     if (!this.loaded) throw new Error('InterstitialAd.show() has not loaded');
+    if (this.showRequested) throw new Error('InterstitialAd.show() Show has already been requested');
+    this.showRequested = true;
     if (this.showFails) return Promise.reject(new Error('native show failed'));
     return Promise.resolve();
   }
@@ -40,6 +49,7 @@ class MockPluginAd {
     this.listener = null;
   }
   emit(type: string, payload?: unknown) {
+    if (type === 'closed') [this.loaded, this.showRequested] = [false, false];
     this.listener?.({ type, payload });
   }
 }
@@ -47,8 +57,17 @@ class MockPluginAd {
 const mockCreated: MockPluginAd[] = [];
 const mockInitialize = jest.fn(async () => []);
 
-jest.mock('react-native-google-mobile-ads', () => ({
+// A region that needs no consent, and a phone that allows tracking.
+jest.mock('react-native-google-mobile-ads', () => {
+  const notRequired = { canRequestAds: true, privacyOptionsRequirementStatus: 'NOT_REQUIRED' };
+  return {
   MobileAds: () => ({ initialize: mockInitialize }),
+  AdsConsent: {
+    getConsentInfo: async () => notRequired,
+    requestInfoUpdate: async () => notRequired,
+    loadAndShowConsentFormIfRequired: async () => notRequired,
+  },
+  AdsConsentPrivacyOptionsRequirementStatus: { REQUIRED: 'REQUIRED' },
   AdEventType: {
     LOADED: 'loaded',
     ERROR: 'error',
@@ -65,7 +84,16 @@ jest.mock('react-native-google-mobile-ads', () => ({
       return ad;
     },
   },
+  };
+});
+jest.mock('expo-tracking-transparency', () => ({
+  requestTrackingPermissionsAsync: async () => ({ granted: true }),
 }));
+// React Native's test stand-in leaves the app state unset; this app is in the foreground.
+Object.assign(AppState, { currentState: 'active' });
+
+// The consent chain runs with the service's initialisation; ads wait for it.
+beforeAll(() => adService.initialize());
 
 function setUp() {
   mockCreated.length = 0;
@@ -85,7 +113,6 @@ describe('the AdMob adapter', () => {
   });
 
   it('initialises the SDK once however often it is asked', async () => {
-    mockInitialize.mockClear();
     const { service } = setUp();
     await Promise.all([service.initialize(), service.initialize()]);
     expect(mockInitialize).toHaveBeenCalledTimes(1);
@@ -113,15 +140,53 @@ describe('the AdMob adapter', () => {
     expect(pluginAd.showCalls).toBe(1);
   });
 
-  it.each`
-    failure                    | arrange
-    ${'a synchronous throw'}   | ${(pluginAd: MockPluginAd) => jest.spyOn(pluginAd, 'show').mockImplementation(() => { throw new Error('show refused'); })}
-    ${'a rejected promise'}    | ${(pluginAd: MockPluginAd) => { pluginAd.showFails = true; }}
-  `('keeps $failure from show away from the quiz', async ({ arrange }) => {
+  describe('when the plug-in refuses a show', () => {
+    it.each`
+      failure                  | arrange
+      ${'a synchronous throw'} | ${(pluginAd: MockPluginAd) => jest.spyOn(pluginAd, 'show').mockImplementation(() => { throw new Error('show refused'); })}
+      ${'a rejected promise'}  | ${(pluginAd: MockPluginAd) => { pluginAd.showFails = true; }}
+    `('after $failure, reports the ad not loaded and loads a new one', async ({ arrange }) => {
+      const { service, ad, pluginAd, heard } = setUp();
+      pluginAd.loaded = true;
+      arrange(pluginAd);
+      await expect(service.show(ad)).resolves.toBeUndefined();
+      expect(pluginAd.destroyed).toBe(true);
+      expect(await service.isLoaded(ad)).toBe(false);
+
+      const [, fresh] = mockCreated;
+      expect([fresh.unitId, fresh.options, fresh.loadCalls]).toEqual(['unit-1', [], 1]);
+      // The new ad is the handle's from now on: its events, its loaded state, its show.
+      fresh.loaded = true;
+      fresh.emit('loaded');
+      expect(heard).toEqual([['loaded', null]]);
+      expect(await service.isLoaded(ad)).toBe(true);
+      await service.show(ad);
+      expect(fresh.showCalls).toBe(1);
+    });
+
+    it('makes no new ad for one released meanwhile', async () => {
+      const { service, ad, pluginAd } = setUp();
+      pluginAd.loaded = true;
+      pluginAd.showFails = true;
+      const showing = service.show(ad);
+      await service.release(ad);
+      await showing;
+      expect(mockCreated).toHaveLength(1);
+    });
+  });
+
+  it('lets a second show while the first is on screen pass, keeping the ad', async () => {
     const { service, ad, pluginAd } = setUp();
     pluginAd.loaded = true;
-    arrange(pluginAd);
-    await expect(service.show(ad)).resolves.toBeUndefined();
+    await Promise.all([service.show(ad), service.show(ad)]);
+    await service.show(ad);
+    expect([pluginAd.showCalls, pluginAd.destroyed, mockCreated.length]).toEqual([1, false, 1]);
+    // Once closed, the next load and show go to the same plug-in ad.
+    pluginAd.emit('closed');
+    await service.load(ad);
+    pluginAd.loaded = true;
+    await service.show(ad);
+    expect(pluginAd.showCalls).toBe(2);
   });
 
   it('keeps a throwing load and a throwing destroy away from the quiz', async () => {

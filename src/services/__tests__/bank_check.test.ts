@@ -26,10 +26,19 @@ describe('checkBank', () => {
       ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
     ],
     [
-      'a byte order mark',
-      encode('\ufeff{"database": []}'),
-      ['f.json: error: invalid JSON at line 1, column 1: unexpected character "\ufeff"'],
+      'a byte-order mark',
+      encode('\ufeff{"database": [{"question": "Q", "correct_answer": "a", "incorrect_answers": ["a"]}]}'),
+      ['f.json: error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it'],
     ],
+    [
+      'a byte-order mark before broken JSON, placed as editors show it',
+      encode('\ufeff{"database": [],}'),
+      [
+        'f.json: error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it',
+        'f.json: error: invalid JSON at line 1, column 17: expected a double-quoted property name',
+      ],
+    ],
+    ['an empty database', encode('{"database": []}'), ['f.json: warning: no questions: a quiz ends at once with 0/0']],
     ['a list at the top', encode('[]'), ['f.json: error: top level: expected an object, found an array']],
     ['no database', encode('{"category": "x"}'), ['f.json: error: database: expected an array, found nothing']],
     ['a question that is not an object', encode('{"database": ["Q"]}'), ['f.json: error: database[0]: expected an object, found a string']],
@@ -67,7 +76,7 @@ describe('checkBank', () => {
     [
       'no options',
       bankOf(ask('Q', 'a', [])),
-      ['f.json: warning: database[0]: no options, so the quiz cannot get past this question'],
+      ['f.json: error: database[0]: no options, so the quiz cannot get past this question'],
     ],
     [
       'an option twice',
@@ -109,7 +118,7 @@ describe('checkBank', () => {
   });
 
   it.each<[string, Uint8Array, string]>([
-    ['questions, errors and warnings', bankOf(ask('Q', 'a', []), { question: 'R' }), '2 questions, 1 error, 1 warning'],
+    ['questions, errors and warnings', bankOf(ask('Q', 'a', ['b']), { question: 'R' }), '2 questions, 1 error, 1 warning'],
     ['one of each', bankOf(ask('Q', 'a', ['a'])), '1 question, 0 errors, 0 warnings'],
     ['a bank that could not be read', encode('{'), '0 questions, 1 error, 0 warnings'],
   ])('sums up %s', (_name, bytes, summary) => {
@@ -121,17 +130,21 @@ describe('findJsonSyntaxError', () => {
   it.each<[string, string, number, string]>([
     ['empty text', '', 0, 'unexpected end of text'],
     ['a trailing comma in a list', '[1, 2,]', 6, 'unexpected character "]"'],
-    ['a missing comma', '{"a": 1 "b": 2}', 8, "expected ',' or '}'"],
+    ['a trailing comma in an object', '{"a": 1,}', 8, 'expected a double-quoted property name'],
+    ['a missing comma', '{"a": 1 "b": 2}', 8, "expected ',' or a closing ']' or '}'"],
     ['a missing colon', '{"a" 1}', 5, "expected ':' after property name"],
-    ['a single-quoted key', "{'a': 1}", 1, 'expected a double-quoted property name'],
-    ['an unterminated string', '["abc', 5, 'unterminated string'],
-    ['a raw line break in a string', '"a\nb"', 2, 'control character in string'],
-    ['a bad escape', '"\\x"', 1, 'invalid escape'],
-    ['a short unicode escape', '"\\u12G4"', 1, 'invalid \\u escape'],
-    ['a leading zero', '[01]', 2, 'invalid number'],
-    ['a bare minus', '-', 1, 'unexpected end of text'],
-    ['a number with no fraction digits', '1.', 1, 'invalid number'],
+    ['a single-quoted key', "{'a': 1}", 1, 'unexpected character "\'"'],
+    ['an unterminated string', '["abc', 1, 'unterminated string'],
+    ['a raw line break in a string', '"a\nb"', 0, 'unterminated string'],
+    ['a raw tab in a string', '["a\tb"]', 1, 'control character in string'],
+    ['a bad escape', '"\\x"', 0, 'invalid escape in string'],
+    ['a short unicode escape', '"\\u12G4"', 0, 'invalid \\u escape in string'],
+    ['a leading zero', '[01]', 2, "expected ',' or a closing ']' or '}'"],
+    ['a bare minus', '-', 0, 'unexpected character "-"'],
+    ['a number with no fraction digits', '1.', 0, 'invalid number'],
     ['a misspelt literal', '[tru]', 1, 'unexpected character "t"'],
+    ['a comment', '// note\n{}', 0, 'comments are not allowed in JSON'],
+    ['a no-break space between values', '[1,\u00a02]', 3, 'unexpected character "\u00a0"'],
     ['an unclosed object', '{"a": [1]', 9, 'unexpected end of text'],
     ['text after the value', '{} {}', 3, 'unexpected text after the JSON value'],
   ])('finds %s', (_name, text, offset, reason) => {
@@ -175,6 +188,9 @@ describe('npm run check-bank', () => {
   it.each<[string, number, string]>([
     ['broken.json', 1, 'error: database[0].incorrect_answers[1]: expected a string, found a number'],
     ['warnings_only.json', 0, 'warning: database[0]: correct answer "Paris" is not among the options'],
+    ['no_options.json', 1, 'error: database[0]: no options, so the quiz cannot get past this question'],
+    ['byte_order_mark.json', 1, 'error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it'],
+    ['empty_database.json', 0, 'warning: no questions: a quiz ends at once with 0/0'],
   ])('exits for %s with %i', (fixture, status, line) => {
     const result = run(fixture);
     expect(result.stdout).toContain(line);

@@ -261,6 +261,7 @@ describe('any JSON value gives a whole bank or a failure', () => {
     category: mostly(optionalText),
   });
 
+  const NO_OPTIONS = 'no options, so the quiz cannot get past this question';
   const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
   const isObject = (value: unknown): value is Record<string, unknown> =>
     typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -293,19 +294,24 @@ describe('any JSON value gives a whole bank or a failure', () => {
         // Through text, as the app meets it.
         const text = JSON.stringify(generated) ?? 'null';
         const json: unknown = JSON.parse(text);
-        // The checker must call the very same banks broken, naming the same first problem.
+        // The checker must call the very same banks broken, naming the same first problem;
+        // on top of that it flags each question without options, which the app accepts.
         const checkerErrors = checkBank(new TextEncoder().encode(text)).errors;
+        const isNoOptions = (error: string) => error.endsWith(NO_OPTIONS);
         let quiz: Quiz;
         try {
           quiz = Quiz.fromJson(json);
         } catch (error) {
           expect(error).toBeInstanceOf(BankError);
           expect(isValidBank(json)).toBe(false);
-          expect(checkerErrors[0]).toBe((error as Error).message);
+          expect(checkerErrors.filter((e) => !isNoOptions(e))[0]).toBe((error as Error).message);
           return;
         }
         expect(isValidBank(json)).toBe(true);
-        expect(checkerErrors).toEqual([]);
+        const withoutOptions = (json as { database: Entry[] }).database.flatMap((entry, i) =>
+          entry.incorrect_answers.length === 0 ? [`database[${i}]: ${NO_OPTIONS}`] : [],
+        );
+        expect(checkerErrors).toEqual(withoutOptions);
         expect(quiz.questionIndex).toBe(0);
         const entries = (json as { database: Entry[] }).database;
         expect(quiz.database.map(recordKey).sort()).toEqual(entries.map(entryKey).sort());

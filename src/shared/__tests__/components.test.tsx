@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Text } from 'react-native';
 
 import { renderWithTheme } from '../../../test_support/render';
-import { CustomDialog, RoundedBtn } from '../components';
+import { CustomDialog, dialogContentWidth, RoundedBtn } from '../components';
 
 describe('RoundedBtn', () => {
   it('runs onPressed when its caption is pressed', () => {
@@ -10,6 +10,13 @@ describe('RoundedBtn', () => {
     renderWithTheme(<RoundedBtn text="GET STARTED" height={64} onPressed={onPressed} />);
     fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes presses a little around a pill drawn lower than a touch target (44)', () => {
+    renderWithTheme(<RoundedBtn text="YES" height={40} onPressed={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'YES' })).toHaveProp('hitSlop', { top: 2, bottom: 2 });
+    screen.rerender(<RoundedBtn text="GET STARTED" height={64} onPressed={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'GET STARTED' })).not.toHaveProp('hitSlop', expect.anything());
   });
 });
 
@@ -43,6 +50,17 @@ describe('CustomDialog', () => {
     }
     fireEvent.press(screen.getByRole('button', { name: 'CONTINUE' }));
     expect(onPressed).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [390, 312],
+    [768, 614.4],
+    // Narrower than the design's phone: as wide as there, or the window less a margin.
+    [360, 312],
+    [320, 304],
+    [195, 179],
+  ])('in a window %p wide, is %p wide', (windowWidth, contentWidth) => {
+    expect(dialogContentWidth(windowWidth)).toBeCloseTo(contentWidth);
   });
 
   it('sizes its content area from the window, following a resize', () => {

@@ -6,7 +6,7 @@ import { derivedTextStyles, textStyles } from '../text_styles';
 // Each derived use: the named style it copies, and the only properties it replaces.
 const USES: [use: keyof typeof derivedTextStyles, base: keyof typeof textStyles, replaced: TextStyle][] = [
   ['exitSheetPrompt', 'whiteBold24', { color: palette.darkText, fontSize: 20 }],
-  ['congratulationLine', 'whiteBold24', { color: palette.midGrey, fontSize: 18 }],
+  ['congratulationLine', 'whiteBold24', { color: palette.goldBottom, fontSize: 18 }],
   ['resultFigure', 'whiteBold24', { color: palette.nearBlack, fontSize: 64 }],
   ['pointsBadge', 'whiteBold15', { color: palette.white }],
   ['questionCounter', 'whiteBold15', { fontSize: 16 }],

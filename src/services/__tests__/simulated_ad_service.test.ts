@@ -1,8 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-
 import { FakeTimers } from '../../../test_support/fake_timers';
-import * as web from '../ad_service.web';
-import type { AdEvent, AdService, InterstitialAd } from '../ads';
+import type { AdEvent, InterstitialAd } from '../ads';
 import { AdOverlayState, SIMULATED_AD_LOAD_MS, createSimulatedAdService } from '../simulated_ad_service';
 
 function setUp() {
@@ -112,57 +109,5 @@ describe('the simulated ad service', () => {
     pressClose(overlay);
     expect(overlay.closeAction).toBeNull();
     expect(heard).not.toContain('closed');
-  });
-});
-
-describe('the browser build’s ad service', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
-
-  // The jest run leaves EXPO_PUBLIC_WEB_ADS unset: the default, simulated ads.
-  it('shows a full-screen test ad that its close button removes', async () => {
-    const heard: AdEvent[] = [];
-    const ad = web.adService.createInterstitialAd(web.interstitialAdUnitId(), (event) =>
-      heard.push(event),
-    );
-    render(<web.AdServiceSurface />);
-    expect(screen.queryByText('Test ad')).toBeNull();
-
-    await web.adService.load(ad);
-    act(() => jest.advanceTimersByTime(SIMULATED_AD_LOAD_MS));
-    await act(() => web.adService.show(ad));
-    expect(screen.getByText('Test ad')).toBeOnTheScreen();
-    expect(screen.getByText('Mindrift test interstitial')).toBeOnTheScreen();
-
-    fireEvent.press(screen.getByRole('button', { name: 'Close ad' }));
-    expect(screen.queryByText('Test ad')).toBeNull();
-    expect(heard).toEqual(['loaded', 'opened', 'impression', 'closed']);
-    expect(await web.adService.isLoaded(ad)).toBe(false);
-  });
-
-  describe('with EXPO_PUBLIC_WEB_ADS=off', () => {
-    const saved = process.env.EXPO_PUBLIC_WEB_ADS;
-    beforeEach(() => {
-      process.env.EXPO_PUBLIC_WEB_ADS = 'off';
-    });
-    afterEach(() => {
-      if (saved === undefined) delete process.env.EXPO_PUBLIC_WEB_ADS;
-      else process.env.EXPO_PUBLIC_WEB_ADS = saved;
-    });
-
-    it('never has an ad to show', async () => {
-      let service: AdService | undefined;
-      jest.isolateModules(() => {
-        // A fresh copy of the module, so it reads the setting while loading.
-        // eslint-disable-next-line @typescript-eslint/no-require-imports
-        service = (require('../ad_service.web') as typeof web).adService;
-      });
-      const heard: AdEvent[] = [];
-      const ad = service!.createInterstitialAd('any', (event) => heard.push(event));
-      await service!.load(ad);
-      jest.advanceTimersByTime(10 * SIMULATED_AD_LOAD_MS);
-      expect(await service!.isLoaded(ad)).toBe(false);
-      expect(heard).toEqual([]);
-    });
   });
 });

@@ -1,0 +1,143 @@
+/**
+ * What the size tests check in each state of the app: every text whole and inside the
+ * window, every control reachable and hit at its centre, the background picture reaching
+ * the window's edges, and axe-core's WCAG 2.1 A/AA rules.
+ */
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+
+import type { Page } from 'playwright-core';
+
+const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
+
+/**
+ * The test runner's compiler names the functions it compiles through a helper that pages
+ * lack; this stand-in lets them run in the page. Pass it to `page.addInitScript`.
+ */
+export const PAGE_HELPERS = 'window.__name = (fn) => fn;';
+
+/** Test id of the one text allowed to end in "…" (its hidden end runs on): the quiz app bar's title. */
+export const APP_BAR_TITLE = 'app-bar-title';
+
+/**
+ * Everything wrong with the layout of what shows now, one line each. Text and controls are
+ * looked at in every shown entry of the stack and the ad panel, not in covered or fenced
+ * off parts. Controls are scrolled to, as a player would; the page may be left scrolled.
+ */
+export function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate((appBarTitle) => {
+    const problems: string[] = [];
+    const width = window.innerWidth;
+    const height = window.innerHeight;
+    const tolerance = 1;
+    const shown = (element: Element) => {
+      const box = element.getBoundingClientRect();
+      // A box of a pixel or less is for screen readers only (the announcement region).
+      return (
+        box.width > 1 &&
+        box.height > 1 &&
+        getComputedStyle(element).visibility !== 'hidden' &&
+        !element.closest('[aria-hidden="true"], [inert]')
+      );
+    };
+    const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+
+    const texts = Array.from(document.querySelectorAll('body *')).filter(
+      (element) =>
+        Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
+        shown(element),
+    );
+    for (const element of texts) {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const glyphs = range.getBoundingClientRect();
+      if (element.closest(`[data-testid="${appBarTitle}"]`)) continue;
+      if (glyphs.left < -tolerance || glyphs.right > width + tolerance) {
+        problems.push(`${name(element)} runs off the side (${Math.round(glyphs.left)}..${Math.round(glyphs.right)})`);
+      }
+      const style = getComputedStyle(element);
+      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
+        problems.push(`${name(element)} is cut with an ellipsis`);
+      }
+      // The nearest box that cuts off what overflows it, up to a scrolling one (whose
+      // content is reached by scrolling), must hold the whole text.
+      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+        const overflow = getComputedStyle(box);
+        const scrolls = [overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll');
+        if (scrolls) break;
+        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+        const edges = box.getBoundingClientRect();
+        const cut =
+          glyphs.left < edges.left - tolerance ||
+          glyphs.right > edges.right + tolerance ||
+          glyphs.top < edges.top - tolerance ||
+          glyphs.bottom > edges.bottom + tolerance;
+        if (cut) problems.push(`${name(element)} is clipped by its box`);
+        break;
+      }
+    }
+
+    for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+      if (!shown(control)) continue;
+      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      const box = control.getBoundingClientRect();
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      if (box.left < -tolerance || box.right > width + tolerance) problems.push(`control ${name(control)} runs off the side`);
+      if (x < 0 || y < 0 || x >= width || y >= height) {
+        problems.push(`control ${name(control)} cannot be reached (centre at ${Math.round(x)},${Math.round(y)})`);
+        continue;
+      }
+      const hit = document.elementFromPoint(x, y);
+      if (!hit || !control.contains(hit)) {
+        problems.push(`control ${name(control)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
+      }
+    }
+    return problems;
+  }, APP_BAR_TITLE);
+}
+
+/**
+ * How far the topmost page's background picture stops short of the window's edges (0
+ * when it reaches them all), and whether it is stretched to its box. Its top edge is the
+ * window's, or the app bar's foot where there is one.
+ */
+export function pictureGaps(page: Page): Promise<{ left: number; top: number; right: number; bottom: number; stretched: boolean }> {
+  return page.evaluate((appBarTitle) => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    const top = pages.at(-1);
+    const picture = top?.querySelector('[data-testid="background-picture"]');
+    if (!top || !picture) throw new Error('no background picture on the topmost page');
+    const appBar = top.querySelector(`[data-testid="${appBarTitle}"]`)?.parentElement?.parentElement;
+    const box = picture.getBoundingClientRect();
+    const layers = Array.from(picture.querySelectorAll('*')).map((layer) => getComputedStyle(layer));
+    return {
+      left: Math.round(box.left),
+      top: Math.round(box.top - (appBar ? appBar.getBoundingClientRect().bottom : 0)),
+      right: Math.round(window.innerWidth - box.right),
+      bottom: Math.round(window.innerHeight - box.bottom),
+      stretched: layers.some((layer) => layer.backgroundImage !== 'none' && layer.backgroundSize === '100% 100%'),
+    };
+  }, APP_BAR_TITLE);
+}
+
+/** axe-core's serious and critical findings against WCAG 2.1 A and AA, one line each. */
+export async function accessibilityViolations(page: Page): Promise<string[]> {
+  // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
+  await page.evaluate(AXE_SOURCE);
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<AxeResults> } }).axe;
+    interface AxeResults {
+      violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
+    }
+    const results = await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      resultTypes: ['violations'],
+    });
+    return results.violations
+      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .map((violation) => `${violation.id} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  });
+}

@@ -1,0 +1,193 @@
+/**
+ * The road of a play at every common window size, from a 320-wide phone to a tablet and
+ * a phone at 200 % zoom, with a bank of long texts (a long question, long and unbroken
+ * options, six options, a long name) and a run long enough for four-digit points. In each
+ * state: texts whole, nothing off the sides, every control reachable and hit at its
+ * centre, the picture reaching the window's edges, and no serious WCAG 2.1 AA finding.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { accessibilityViolations, layoutProblems, PAGE_HELPERS, pictureGaps } from './layout_checks';
+import {
+  ANSWER_DIALOG_DELAY_MS,
+  answerQuestion,
+  appUrl,
+  launchChromium,
+  LONG_BANK_FILE,
+  openPage,
+  PHONE_CONTEXT,
+  QUIZ_START_DELAY_MS,
+  readQuestion,
+  stopServers,
+  topEntry,
+  type PlayingPage,
+} from './harness';
+
+/** A page of the long-text build, with the errors it raised. */
+type SizedPage = PlayingPage & { pageErrors: string[] };
+
+const SIZES = [
+  { label: '320×568', width: 320, height: 568 },
+  { label: '360×640', width: 360, height: 640 },
+  { label: '390×844', width: 390, height: 844 },
+  { label: '430×932', width: 430, height: 932 },
+  { label: 'tablet 768×1024', width: 768, height: 1024 },
+  // A 390×844 phone zoomed to 200 % lays out in half its size.
+  { label: '200 % zoom', width: 195, height: 422 },
+];
+
+const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
+/** The design's height of an option whose caption fits on one line. */
+const ONE_LINE_OPTION_HEIGHT = 58;
+/** Long enough for the toolkit's animations (the floating label, the error) to end. */
+const ANIMATIONS_MS = 400;
+
+const bank = JSON.parse(readFileSync(LONG_BANK_FILE, 'utf8')) as {
+  database: { question: string; correct_answer: string }[];
+};
+const correctAnswerOf = new Map(bank.database.map((record) => [record.question, record.correct_answer]));
+/** The bank's first three questions are the long texts, by what each tries. */
+const LONG_TEXTS = new Map(
+  ['a long question with long options', 'long unbroken options', 'six options'].map((what, i) => [
+    bank.database[i].question,
+    what,
+  ]),
+);
+
+/** Checks the state on show; `what` names it in the failure. */
+async function checkState(page: Page, what: string): Promise<void> {
+  await page.waitForTimeout(ANIMATIONS_MS);
+  assert.deepEqual(await layoutProblems(page), [], `${what}: layout`);
+  const gaps = await pictureGaps(page);
+  assert.deepEqual(gaps, { left: 0, top: 0, right: 0, bottom: 0, stretched: true }, `${what}: background picture`);
+  assert.deepEqual(await accessibilityViolations(page), [], `${what}: accessibility`);
+}
+
+/** The place of the question's correct answer among the options shown. */
+async function correctOption(page: Page): Promise<number> {
+  const { texts, options } = await readQuestion(page);
+  const answer = texts.map((text) => correctAnswerOf.get(text)).find((found) => found !== undefined);
+  const index = options.indexOf(answer ?? '');
+  assert.ok(index >= 0, `no correct option among ${JSON.stringify(options)}`);
+  return index;
+}
+
+/** Short options keep the design's height. */
+async function checkOneLineOptions(page: Page, what: string): Promise<void> {
+  const heights = await topEntry(page)
+    .getByRole('button')
+    .evaluateAll((buttons) => buttons.map((button) => Math.round(button.getBoundingClientRect().height)));
+  assert.deepEqual(heights, heights.map(() => ONE_LINE_OPTION_HEIGHT), `${what}: one-line option heights`);
+}
+
+/** Where the logo and the button are: showing the error must not move them. */
+function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
+  return Promise.all([
+    page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
+    page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
+  ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
+}
+
+/** Answers the question on display, checking the answer dialog it opens, and moves on. */
+async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<void> {
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
+  await checkState(page, `${label}, answer dialog`);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
+async function checkExitSheet(page: Page, label: string): Promise<void> {
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog', { name: 'Are you sure' }).waitFor();
+  await checkState(page, `${label}, exit sheet`);
+  await page.getByRole('button', { name: 'No' }).click();
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+/** Answers question 3, checks the test ad it brings, closes it and moves on. */
+async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
+  await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
+  await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
+  await checkState(page, `${label}, test ad`);
+  await page.getByRole('button', { name: 'Close ad' }).click();
+  await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+}
+
+async function playAtSize(session: SizedPage, label: string): Promise<void> {
+  const { page } = session;
+  await checkState(page, `${label}, home`);
+
+  const before = await homeLandmarks(page);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByRole('alert').waitFor();
+  await checkState(page, `${label}, name error`);
+  assert.deepEqual(await homeLandmarks(page), before, `${label}: the error moved the logo or the button`);
+
+  await page.getByRole('textbox', { name: 'Enter your name' }).fill(LONG_NAME);
+  await page.getByRole('button', { name: 'GET STARTED' }).click();
+  await page.getByRole('dialog', { name: 'Loading quiz' }).getByRole('progressbar', { name: 'Loading quiz' }).waitFor();
+  await checkState(page, `${label}, progress dialog`);
+
+  await page.clock.fastForward(QUIZ_START_DELAY_MS);
+  // The bank comes shuffled: the long texts are checked wherever they turn up, the
+  // dialog, the sheet and the ad where they come.
+  for (let number = 1; number <= 20; number++) {
+    await topEntry(page).getByText(`${number} / 21`, { exact: true }).waitFor();
+    const question = await topEntry(page).getByRole('heading', { level: 2 }).textContent();
+    const longText = LONG_TEXTS.get(question ?? '');
+    if (longText) await checkState(page, `${label}, ${longText}`);
+    else await checkOneLineOptions(page, `${label}, question ${number}`);
+    if (number === 1) await checkAnswerDialog(session, label);
+    else if (number === 2) await checkExitSheet(page, label);
+    else if (number === 3) await checkTestAd(session, label);
+    else await answerQuestion(session, number, await correctOption(page));
+  }
+  await topEntry(page).getByText('21 / 21', { exact: true }).waitFor();
+  const badge = topEntry(page).getByText('1000 POINTS', { exact: true });
+  const badgeBox = await badge.boundingBox();
+  const lineHeight = await badge.evaluate((text) => parseFloat(getComputedStyle(text).lineHeight) || 0);
+  assert.ok(badgeBox && (lineHeight === 0 || badgeBox.height < lineHeight * 1.5), `${label}: "1000 POINTS" wraps`);
+  await checkState(page, `${label}, four-digit points`);
+
+  await answerQuestion(session, 21, await correctOption(page));
+  await topEntry(page).getByText('1050', { exact: true }).waitFor();
+  await checkState(page, `${label}, result`);
+  assert.deepEqual(session.pageErrors, []);
+}
+
+describe('every window size', () => {
+  let browser: Browser;
+  before(async () => {
+    browser = await launchChromium();
+  });
+  after(async () => {
+    await browser.close();
+    await stopServers();
+  });
+
+  for (const { label, width, height } of SIZES) {
+    it(`plays the long texts whole at ${label}`, async () => {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height }, colorScheme: 'light' });
+      try {
+        const opened = await openPage(context, await appUrl('long'), {
+          clock: true,
+          prepare: async (page) => {
+            await page.addInitScript(PAGE_HELPERS);
+          },
+        });
+        await playAtSize({ ...opened, variant: 'long' }, label);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,87 @@
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import sharp from 'sharp';
+
+import { palette } from '../../src/theme';
+import { addOfflineShell, ICON_FILES, SERVICE_WORKER } from '../offline_shell';
+
+const ROOT = join(__dirname, '..', '..');
+
+interface ManifestIcon {
+  src: string;
+  sizes: string;
+  type: string;
+  purpose: string;
+}
+
+describe('the web app manifest', () => {
+  const manifest = JSON.parse(readFileSync(join(ROOT, 'public', 'manifest.webmanifest'), 'utf8')) as {
+    theme_color: string;
+    background_color: string;
+    icons: ManifestIcon[];
+  };
+
+  it('takes its colours from the palette, as the page does', () => {
+    const page = readFileSync(join(ROOT, 'public', 'index.html'), 'utf8');
+    expect([manifest.theme_color, manifest.background_color]).toEqual([palette.nearBlack, palette.nearBlack]);
+    expect(page).toContain(`<meta name="theme-color" content="${palette.nearBlack}" />`);
+  });
+
+  it('names each rendered icon at the size it has', async () => {
+    expect(manifest.icons.map((icon) => icon.src)).toEqual(ICON_FILES.map((name) => `/icons/${name}`));
+    for (const [i, icon] of manifest.icons.entries()) {
+      const { width, height, format } = await sharp(join(ROOT, 'assets', 'app', ICON_FILES[i])).metadata();
+      expect([`${width}x${height}`, `image/${format}`]).toEqual([icon.sizes, icon.type]);
+    }
+    expect(manifest.icons.map((icon) => icon.purpose)).toEqual(['any', 'any', 'maskable']);
+  });
+});
+
+describe('addOfflineShell', () => {
+  // Each run bundles a worker with Rollup: seconds, more on a busy machine.
+  const WORKER_BUILDS_MS = 60_000;
+
+  let project: string;
+  let build: string;
+
+  /** The precache list the generated worker carries: URL to revision. */
+  const precached = () => {
+    const worker = readFileSync(join(build, SERVICE_WORKER), 'utf8');
+    return Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:"([^"]+)"\}/g)].map((m) => [m[1], m[2]]));
+  };
+
+  beforeEach(() => {
+    project = mkdtempSync(join(tmpdir(), 'offline-shell-'));
+    build = join(project, 'dist');
+    mkdirSync(join(project, 'assets', 'app'), { recursive: true });
+    for (const name of ICON_FILES) writeFileSync(join(project, 'assets', 'app', name), name);
+    mkdirSync(join(build, 'assets'), { recursive: true });
+    writeFileSync(join(build, 'index.html'), '<!DOCTYPE html>');
+    writeFileSync(join(build, 'app.js'), 'run();');
+    writeFileSync(join(build, 'app.js.map'), '{}');
+    writeFileSync(join(build, 'metadata.json'), '{}');
+    writeFileSync(join(build, 'assets', 'qa.bank'), '{"database": []}');
+  });
+  afterEach(() => rmSync(project, { recursive: true, force: true }));
+
+  it('precaches every file the app fetches, the bank under a revision of its content', async () => {
+    await addOfflineShell(project, build);
+    const first = precached();
+    expect(Object.keys(first).sort()).toEqual(
+      ['app.js', 'assets/qa.bank', 'index.html', ...ICON_FILES.map((name) => `icons/${name}`)].sort(),
+    );
+
+    writeFileSync(join(build, 'assets', 'qa.bank'), '{"database": [{"incorrect_answers": ["a"]}]}');
+    await addOfflineShell(project, build);
+    const second = precached();
+    expect(second['assets/qa.bank']).not.toBe(first['assets/qa.bank']);
+    expect(second['app.js']).toBe(first['app.js']);
+  }, WORKER_BUILDS_MS);
+
+  it('stops the build when an icon has not been rendered', async () => {
+    rmSync(join(project, 'assets', 'app', ICON_FILES[1]));
+    await expect(addOfflineShell(project, build)).rejects.toThrow(`assets/app/${ICON_FILES[1]} is missing: run npm run images`);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * The browser build's service worker; service_worker.native.ts and service_worker.web.ts
+ * implement this shape.
+ */
+
+/**
+ * Registers the worker that keeps the whole app in the browser's cache, so that it opens
+ * and plays with no connection after the first visit. Called once the first screen has
+ * shown; does nothing where there is no service worker (the phone apps, a browser without
+ * them, the development server).
+ */
+export type RegisterServiceWorker = () => void;
+
+export declare const registerServiceWorker: RegisterServiceWorker;
