@@ -22,6 +22,7 @@ import {
   PHONE_CONTEXT,
   QUIZ_START_DELAY_MS,
   readQuestion,
+  settle,
   stopServers,
   topEntry,
   type PlayingPage,
@@ -60,6 +61,7 @@ const LONG_TEXTS = new Map(
 
 /** Checks the state on show; `what` names it in the failure. */
 async function checkState(page: Page, what: string): Promise<void> {
+  await settle(page);
   await page.waitForTimeout(ANIMATIONS_MS);
   assert.deepEqual(await layoutProblems(page), [], `${what}: layout`);
   const gaps = await pictureGaps(page);

@@ -9,8 +9,12 @@ function liveRegion(): HTMLElement {
     region = document.createElement('div');
     region.setAttribute('aria-live', 'polite');
     region.setAttribute('role', 'status');
+    // Pinned inside the window: left where the flow puts it, below the app, it would make
+    // the page scrollable by its pixel, and moving the focus would then shift the app.
     Object.assign(region.style, {
       position: 'absolute',
+      top: '0',
+      left: '0',
       width: '1px',
       height: '1px',
       overflow: 'hidden',
