@@ -207,6 +207,13 @@ export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(TRANSITION_MS);
 }
 
+/** The back action on the quiz: its exit sheet, slid all the way in. */
+export async function openExitSheet(page: Page): Promise<void> {
+  await page.goBack();
+  await page.getByText('Are you sure', { exact: true }).waitFor();
+  await settle(page);
+}
+
 /** Every entry of the navigation stack renders a host with this test id, covered ones hidden. */
 export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
 

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, readQuestion, settle, startQuiz, stopServers, type AppSession } from './harness';
+import { openApp, openExitSheet, readQuestion, settle, startQuiz, stopServers, type AppSession } from './harness';
 
 after(stopServers);
 
@@ -93,8 +93,7 @@ describe('a whole play', () => {
   it('guards the quiz with the exit sheet: "No" stays, "YES" opens a new home screen', async () => {
     const { page } = session;
     const before = await counter(session);
-    await page.goBack();
-    await page.getByText('Are you sure').waitFor();
+    await openExitSheet(page);
     // The keyboard stays inside the sheet: the quiz beneath takes no focus.
     await page.keyboard.press('Tab');
     const focusedEntry = await page.evaluate(
@@ -102,10 +101,11 @@ describe('a whole play', () => {
     );
     assert.equal(focusedEntry, 'nav-entry-sheet');
     await page.getByRole('button', { name: 'No' }).tap();
+    await settle(page);
     await page.getByText('Are you sure').waitFor({ state: 'detached' });
     assert.deepEqual(await counter(session), before);
 
-    await page.goBack();
+    await openExitSheet(page);
     await page.getByRole('button', { name: 'YES' }).tap();
     const field = page.getByLabel('Enter your name').last();
     await field.waitFor();
@@ -132,10 +132,10 @@ describe('the progress dialog', () => {
       assert.equal(await page.getByRole('progressbar').count(), 0);
       await page.clock.runFor(3000);
       await page.getByText('Hey, Grace', { exact: true }).waitFor();
-      await page.goBack();
-      await page.getByText('Are you sure').waitFor();
+      await openExitSheet(page);
       await page.getByRole('button', { name: 'YES' }).tap();
       await page.goBack();
+      await settle(page);
       await page.getByRole('button', { name: 'No' }).tap();
       await page.clock.runFor(5000);
       // Only one quiz was pushed: the answer dialog path still works on it.

@@ -16,6 +16,7 @@ import {
   playQuiz,
   readQuestion,
   readResult,
+  openExitSheet,
   settle,
   stackScreens,
   startQuiz,
@@ -163,7 +164,7 @@ test('back on the home screen that "YES" opened uncovers the quiz under its shee
     }
     const quizLeft = await topTexts(page);
 
-    await page.goBack();
+    await openExitSheet(page);
     await page.getByRole('button', { name: 'YES' }).tap();
     await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
     await settle(page);
