@@ -42,7 +42,7 @@ export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
     <View style={styles.pillMargin}>
       <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
-          <Text style={textStyles.darkBold20}>{text}</Text>
+          <Text style={styles.pillCaption}>{text}</Text>
         </RippleButton>
       </LinearGradient>
     </View>
@@ -132,6 +132,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
+  pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
   dialogCard: { borderRadius: radii.dialogCard },
   dialogContent: {
     alignItems: 'center',
