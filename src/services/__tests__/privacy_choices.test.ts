@@ -14,7 +14,9 @@ describe('privacy choices whose source comes later', () => {
     const consentApi = new FakeConsentApi({ update: CONSENT.required, form: CONSENT.granted });
     const consent = new AdConsent({ consent: consentApi, tracking: new FakeTracking(), adService: new RecordingAdService() });
     late.attach(consent);
+    changes.mockClear();
     await consent.start();
+    // The home screen follows it: the consent's answer reaches its subscribers.
     expect(late.privacyOptionsRequired).toBe(true);
     expect(changes).toHaveBeenCalled();
 
