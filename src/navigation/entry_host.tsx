@@ -42,9 +42,10 @@ export const EntryHost = memo(function EntryHost({
   const { entry, onTop, leaving, moving, under } = layer;
   useInert(frame, !onTop);
   const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
+  // A dialog or sheet open on the page beneath drifts with it, as part of that page.
   const moves = useMemo(
-    () => (transition && entry.kind === 'page' ? pageMotion({ moving, under }, size, reduceMotion) : null),
-    [transition, entry.kind, moving, under, size, reduceMotion],
+    () => (transition ? pageMotion({ moving, under }, size, reduceMotion) : null),
+    [transition, moving, under, size, reduceMotion],
   );
   const motion = useMotion(frame, transition?.progress ?? null, moves);
   return (

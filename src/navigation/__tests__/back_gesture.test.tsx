@@ -2,7 +2,7 @@
  * The iOS back gesture wired into the stack's view: a finger dragged from the left edge of
  * the top page, through the responder handlers the page's frame carries.
  */
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { advance, renderApp } from '../../../test_support/render';
@@ -96,7 +96,8 @@ class Finger {
   }
 }
 
-const topPage = () => screen.getAllByTestId('nav-entry-page', { includeHiddenElements: true }).at(-1)!;
+const pages = () => screen.getAllByTestId('nav-entry-page', { includeHiddenElements: true });
+const topPage = () => pages().at(-1)!;
 const slidBy = (frame: ReactTestInstance) => {
   const transform = StyleSheet.flatten(frame.props.style).transform as { translateX?: number }[] | undefined;
   return transform?.[0]?.translateX ?? 0;
@@ -150,6 +151,22 @@ describe('the back gesture on iOS', () => {
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
     expect(screen.getByText('Are you sure')).toBeOnTheScreen();
     expect(slidBy(topPage())).toBe(0);
+  });
+
+  it('drifts the sheet open on the page beneath along with that page', async () => {
+    const { navigator } = await renderApp((routes) => {
+      void routes.home();
+      void routes.quiz('Ada');
+    });
+    act(() => void navigator.back());
+    await advance(400);
+    fireEvent.press(screen.getByRole('button', { name: 'YES' }));
+    await advance(400);
+    new Finger(topPage()).down(4).moveTo(30).moveTo(200, 200);
+    const quiz = pages().at(-2)!;
+    const sheet = screen.getByTestId('nav-entry-sheet', { includeHiddenElements: true });
+    expect(slidBy(quiz)).toBeLessThan(0);
+    expect(slidBy(sheet)).toBe(slidBy(quiz));
   });
 
   it('leaves a drag that starts away from the edge to the page', async () => {
