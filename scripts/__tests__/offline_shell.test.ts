@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import sharp from 'sharp';
 
-import { palette } from '../../src/theme';
+import { palette } from '../../src/theme/palette';
 import { addOfflineShell, ICON_FILES, SERVICE_WORKER } from '../offline_shell';
 
 const ROOT = join(__dirname, '..', '..');

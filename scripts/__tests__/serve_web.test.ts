@@ -1,6 +1,3 @@
-/**
- * @jest-environment node
- */
 import { spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import path from 'node:path';
