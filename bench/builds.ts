@@ -7,7 +7,8 @@
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildWeb, ROOT } from '../scripts/web_build';
+import { ROOT } from '../scripts/expo_project';
+import { buildWeb } from '../scripts/web_build';
 
 export const OUT = join(ROOT, 'bench', '.out');
 export const BASELINE_ROOT = join(ROOT, 'bench', 'baseline');

@@ -10,7 +10,7 @@ import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import fontFiles from '../config/fonts';
-import { ROOT } from '../scripts/web_build';
+import { ROOT } from '../scripts/expo_project';
 import { openApp, stopServers } from './harness';
 
 after(stopServers);

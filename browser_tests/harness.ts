@@ -11,7 +11,8 @@ import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { serveDir } from '../scripts/static_server';
-import { buildWeb, ROOT } from '../scripts/web_build';
+import { ROOT } from '../scripts/expo_project';
+import { buildWeb } from '../scripts/web_build';
 
 export type AdsVariant = 'test' | 'off';
 /**

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 
 import sharp from 'sharp';
 
-import { ROOT } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
 
 const art = (file: string) => join(ROOT, 'assets', 'app', file);
 

@@ -5,7 +5,7 @@ import { describe, it } from 'node:test';
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
 import { getConfig } from 'expo/config';
 
-import { ROOT } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_SETTINGS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'];

@@ -2,10 +2,9 @@
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
+import { join } from 'node:path';
 
-export const ROOT = resolve(__dirname, '..');
-const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+import { EXPO_CLI, expoEnv } from '../scripts/expo_project';
 
 /** A fresh folder under the system's temp folder; `remove` deletes it with all it holds. */
 export function scratchDir(label: string): { dir: string; remove: () => void } {
@@ -17,7 +16,7 @@ export function scratchDir(label: string): { dir: string; remove: () => void } {
 export function runExpo(args: string[], cwd: string, scratch: string): Promise<void> {
   const ownTmp = join(scratch, 'tmp');
   mkdirSync(ownTmp, { recursive: true });
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', TMPDIR: ownTmp };
+  const env = expoEnv({ TMPDIR: ownTmp });
   // Another bank file would be shipped in place of assets/qa.json (see metro.config.js).
   delete env.MINDRIFT_BANK_FILE;
   const child = spawn(process.execPath, [EXPO_CLI, ...args], {

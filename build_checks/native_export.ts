@@ -2,7 +2,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, runExpo } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
+import { runExpo } from './expo_cli';
 
 export type NativePlatform = 'android' | 'ios';
 

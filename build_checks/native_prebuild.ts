@@ -5,7 +5,8 @@
 import { cpSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT, runExpo } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
+import { runExpo } from './expo_cli';
 
 // What prebuild reads: the app config, the files it names, and package.json.
 const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'config', 'assets'];

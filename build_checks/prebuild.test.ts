@@ -16,7 +16,8 @@ import { openSync, type Font } from 'fontkit';
 import sharp from 'sharp';
 
 import fontFiles from '../config/fonts';
-import { ROOT, scratchDir } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
+import { scratchDir } from './expo_cli';
 import { prebuildNative } from './native_prebuild';
 import { FONT_FACES } from './shipped_assets';
 

@@ -5,7 +5,7 @@ import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import fontFiles from '../config/fonts';
-import { ROOT } from './expo_cli';
+import { ROOT } from '../scripts/expo_project';
 
 export const QUESTION_BANK = join(ROOT, 'assets', 'qa.json');
 

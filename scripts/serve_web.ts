@@ -5,8 +5,9 @@
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 
+import { ROOT } from './expo_project';
 import { listen, serveDir } from './static_server';
-import { buildWeb, replaceWithFreshBuild, ROOT } from './web_build';
+import { buildWeb, replaceWithFreshBuild } from './web_build';
 
 const DEFAULT_PORT = 8080;
 const HOW_TO_PICK = 'pick another with PORT, e.g. PORT=9000 npm start';

@@ -4,12 +4,8 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
-import { join, resolve } from 'node:path';
-
+import { EXPO_CLI, expoEnv, ROOT } from './expo_project';
 import { addOfflineShell } from './offline_shell';
-
-export const ROOT = resolve(__dirname, '..');
-const EXPO_CLI = join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
 export interface WebBuildOptions {
   outDir: string;
@@ -29,7 +25,7 @@ export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMap
   const result = spawnSync(process.execPath, args, {
     cwd: projectRoot,
     stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TELEMETRY: '1', ...env },
+    env: expoEnv(env),
   });
   if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
   // Only this app has a manifest and icons; the benchmark's baseline stays a plain export.
