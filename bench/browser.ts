@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { errors, type Browser, type CDPSession, type Locator, type Page } from 'playwright-core';
 
-import { PHONE } from '../browser_tests/harness';
+import { PHONE_CONTEXT } from '../browser_tests/harness';
 
 /** What in_page.js puts on `window.__bench`. */
 export interface PageProbes {
@@ -62,14 +62,7 @@ export interface BenchPage {
 
 /** A fresh context (empty cache) with a phone-sized touch page, not yet navigated. */
 export async function newPage(browser: Browser, options: PageOptions = {}): Promise<BenchPage> {
-  const context = await browser.newContext({
-    viewport: PHONE,
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    isMobile: true,
-    colorScheme: 'light',
-    locale: 'en-US',
-  });
+  const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: 'light' });
   const page = await context.newPage();
   // Before the clock, so the probes keep the real clock.
   await page.addInitScript({ path: join(__dirname, 'in_page.js') });

@@ -277,9 +277,14 @@ export function stackScreens(page: Page): Promise<Screen[]> {
 
 /** Every text the topmost entry shows, each element's whole text, in document order. */
 export function topTexts(page: Page): Promise<string[]> {
-  return topEntry(page).evaluate((host) => {
+  return textsIn(topEntry(page));
+}
+
+/** Every text inside `host`, each element's whole text, in document order. */
+export function textsIn(host: Locator): Promise<string[]> {
+  return host.evaluate((root) => {
     const texts: string[] = [];
-    for (const element of Array.from(host.querySelectorAll('*'))) {
+    for (const element of Array.from(root.querySelectorAll('*'))) {
       if (Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE)) {
         texts.push(element.textContent ?? '');
       }

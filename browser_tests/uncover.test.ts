@@ -14,16 +14,16 @@ import {
   PHONE,
   playAgain,
   playQuiz,
-  readQuestion,
-  readResult,
   openExitSheet,
   settle,
   stackScreens,
   startQuiz,
   stopServers,
+  textsIn,
   topEntry,
   topTexts,
   type AppSession,
+  type QuestionView,
 } from './harness';
 
 after(stopServers);
@@ -58,32 +58,18 @@ async function largestPixelDifference(a: Buffer, b: Buffer): Promise<number> {
 
 /** Every text of the topmost page, the one beneath any dialog or sheet. */
 function pageTexts(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid="nav-entry-page"]')
-    .last()
-    .evaluate((host) =>
-      Array.from(host.querySelectorAll('*'))
-        .filter((element) => Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE))
-        .map((element) => element.textContent ?? ''),
-    );
+  return textsIn(page.locator('[data-testid="nav-entry-page"]').last());
 }
 
 /** Plays a quiz to its last question and answers it; returns the quiz's texts as it is left then. */
 async function playToTheEnd(session: AppSession, name: string): Promise<string[]> {
-  const { page } = session;
-  await startQuiz(page, name);
-  for (;;) {
-    const view = await readQuestion(page);
-    if (view.number === view.total) {
-      await answerQuestion(session, view.number, 0);
-      await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
-      const result = await readResult(page);
-      // The last press may have scored: the quiz beneath shows the final points.
-      return view.texts.map((text) => (/^\d+ POINTS$/.test(text) ? `${result!.points} POINTS` : text));
-    }
-    await answerQuestion(session, view.number, 0);
-    await topEntry(page).getByText(`${view.number + 1} / ${view.total}`, { exact: true }).waitFor();
-  }
+  let last: QuestionView | undefined;
+  const result = await playQuiz(session, name, (view) => {
+    last = view;
+    return 0;
+  });
+  // The last press may have scored: the quiz beneath shows the final points.
+  return last!.texts.map((text) => (/^\d+ POINTS$/.test(text) ? `${result.points} POINTS` : text));
 }
 
 test(`after ${PLAYS} plays, back uncovers the last result and then its finished quiz as they were`, async () => {
