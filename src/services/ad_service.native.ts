@@ -57,7 +57,6 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
     // PAID (revenue) has no counterpart in the app.
   };
   const slots = new Map<InterstitialAd, Slot>();
-  let initializing: Promise<unknown> | undefined;
 
   const forward = (slot: Slot) => (event: PluginEvent) => {
     const appEvent = appEvents[event.type];
@@ -109,9 +108,9 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
   };
 
   return {
-    initialize() {
-      initializing ??= (async () => plugin.MobileAds().initialize())();
-      return initializing;
+    // Once per run: the consent step in front of this service starts it only once.
+    initialize: async () => {
+      await plugin.MobileAds().initialize();
     },
     createInterstitialAd(adUnitId, listener, options) {
       const handle: InterstitialAd = { adUnitId };

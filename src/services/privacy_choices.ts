@@ -31,7 +31,9 @@ export class LatePrivacyChoices extends Listenable implements PrivacyChoices {
     return this.source.privacyOptionsRequired;
   }
 
+  /** Follows `source` from now on; attaching it again (the app's root mounting again) changes nothing. */
   attach(source: PrivacyChoices): void {
+    if (source === this.source) return;
     this.setState(() => {
       this.source = source;
     });

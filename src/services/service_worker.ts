@@ -6,8 +6,8 @@
 /**
  * Registers the worker that keeps the whole app in the browser's cache, so that it opens
  * and plays with no connection after the first visit. Called once the first screen has
- * shown; does nothing where there is no service worker (the phone apps, a browser without
- * them, the development server).
+ * shown and the page idles, as installing fetches the whole build; does nothing where there
+ * is no service worker (the phone apps, a browser without them, the development server).
  */
 export type RegisterServiceWorker = () => void;
 

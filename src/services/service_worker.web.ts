@@ -9,12 +9,6 @@ export const registerServiceWorker: RegisterServiceWorker = () => {
   // The development server has no worker, and its bundles must never come from a cache.
   if (started || __DEV__ || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
   started = true;
-  // Installing fetches the whole build: left until the page is idle, it shares neither the
-  // network nor the main thread with the first screen and the first taps.
-  const register = () => {
-    // A worker that cannot be had leaves the app as it is: online only.
-    navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
-  };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(register, { timeout: 3000 });
-  else setTimeout(register, 1000);
+  // A worker that cannot be had leaves the app as it is: online only.
+  navigator.serviceWorker.register(WORKER_URL).catch(() => undefined);
 };

@@ -23,4 +23,22 @@ describe('privacy choices whose source comes later', () => {
     await late.showPrivacyOptions();
     expect(consentApi.steps.at(-1)).toBe('showPrivacyOptionsForm');
   });
+
+  it('passes each change on once, however often the same source is attached', async () => {
+    const late = new LatePrivacyChoices();
+    const consent = new AdConsent({
+      consent: new FakeConsentApi({ update: CONSENT.required, form: CONSENT.granted }),
+      tracking: new FakeTracking(),
+      adService: new RecordingAdService(),
+    });
+    // The app's root mounting again (Fast Refresh) attaches it a second time.
+    late.attach(consent);
+    late.attach(consent);
+    const changes = jest.fn();
+    late.subscribe(changes);
+    const perChange = jest.fn();
+    consent.subscribe(perChange);
+    await consent.start();
+    expect(changes).toHaveBeenCalledTimes(perChange.mock.calls.length);
+  });
 });
