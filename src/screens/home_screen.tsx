@@ -15,11 +15,6 @@ import { PrivacyChoicesButton } from './privacy_choices_button';
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
   const insets = useSafeAreaInsets();
-  const { nameController, formKey } = state;
-  // The field and the form each redraw on their own changes; the screen itself has none.
-  useListenable(nameController);
-  useListenable(formKey);
-  const nameError = state.nameError;
   const logo = useFocusLanding<View>();
   const form = useRef<View>(null);
   const lift = useKeyboardLift(form);
@@ -40,12 +35,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           </View>
           <CentredColumn>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>
-              <NameField
-                compact={compact}
-                text={nameController.text}
-                onChangeText={(text) => nameController.setText(text)}
-                error={nameError}
-              />
+              <NameField compact={compact} state={state} />
               <View style={styles.action}>
                 <RoundedBtn text="GET STARTED" height={64} onPressed={() => state.onGetStarted()} />
                 <PrivacyChoicesButton state={state} />
@@ -60,17 +50,20 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
 
 interface NameFieldProps {
   compact: boolean;
-  text: string;
-  onChangeText: (text: string) => void;
-  error: string | null;
+  state: HomeScreenState;
 }
 
 /**
  * The white name field. Its label floats inside it, above the text, so it always reads
  * dark on white; the outline turns gold with the focus and red with an error, and the
- * error shows below on a white backing, in a place kept for it so nothing moves.
+ * error shows below on a white backing, in a place kept for it so nothing moves. It alone
+ * follows the typing and the check: a keystroke redraws the field, not the screen.
  */
-function NameField({ compact, text, onChangeText, error }: NameFieldProps) {
+function NameField({ compact, state }: NameFieldProps) {
+  const { nameController, formKey } = state;
+  useListenable(nameController);
+  useListenable(formKey);
+  const error = state.nameError;
   const [focused, setFocused] = useState(false);
   return (
     <>
@@ -78,8 +71,8 @@ function NameField({ compact, text, onChangeText, error }: NameFieldProps) {
         mode="flat"
         accessibilityLabel={NAME_LABEL}
         label={<Text style={textStyles.darkRegular17}>{NAME_LABEL}</Text>}
-        value={text}
-        onChangeText={onChangeText}
+        value={nameController.text}
+        onChangeText={(text) => nameController.setText(text)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         error={error != null}

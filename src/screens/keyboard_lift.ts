@@ -1,6 +1,6 @@
 /**
- * Keeping the home screen's form clear of the on-screen keyboard. keyboard_lift.ios.ts,
- * keyboard_lift.native.ts (Android) and keyboard_lift.web.ts implement this shape.
+ * Keeping the home screen's form clear of the on-screen keyboard: moved by the app on iOS
+ * (keyboard_lift.ios.ts), by the platform everywhere else.
  */
 import type { RefObject } from 'react';
 import type { View, ViewStyle } from 'react-native';
@@ -12,4 +12,8 @@ import type { View, ViewStyle } from 'react-native';
  */
 export type UseKeyboardLift = (target: RefObject<View | null>) => ViewStyle | null;
 
-export declare const useKeyboardLift: UseKeyboardLift;
+/**
+ * Android pans the whole window to keep the focused field in view (app.json: "pan"), and
+ * the browser lays its keyboard over the page (interactive-widget=overlays-content).
+ */
+export const useKeyboardLift: UseKeyboardLift = () => null;

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { useListenable } from '../shared/use_listenable';
-import { palette, spacing, textStyles } from '../theme';
+import { derivedTextStyles, palette, spacing } from '../theme';
 import type { HomeScreenState } from './home_screen_state';
 
 export const PRIVACY_CHOICES_TEXT = 'Privacy choices';
@@ -16,7 +16,7 @@ export function PrivacyChoicesButton({ state }: { state: HomeScreenState }) {
       mode="text"
       compact
       textColor={palette.white}
-      labelStyle={styles.label}
+      labelStyle={derivedTextStyles.privacyChoicesLabel}
       style={styles.button}
       // A touch target of at least 48 points around the slim button.
       hitSlop={spacing.xs}
@@ -29,5 +29,4 @@ export function PrivacyChoicesButton({ state }: { state: HomeScreenState }) {
 
 const styles = StyleSheet.create({
   button: { marginTop: spacing.xs },
-  label: { ...textStyles.darkRegular17, color: palette.white, fontSize: 15 },
 });

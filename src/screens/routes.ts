@@ -1,6 +1,6 @@
 /**
  * How screens open one another without importing one another: each screen's state is
- * handed this table, and app_routes.tsx fills it in. Every route pushes a new full screen
+ * handed this table, and app_routes.ts fills it in. Every route pushes a new full screen
  * and settles when that screen has left the stack again.
  */
 export interface ResultInputs {

@@ -48,4 +48,6 @@ export const derivedTextStyles = {
   adCaption: copyOf(textStyles.darkRegular17, { color: palette.midGrey }),
   /** The simulated interstitial's "Ad" tag. */
   adTag: copyOf(textStyles.whiteBold15, { color: palette.charcoal }),
+  /** The home screen's quiet "Privacy choices" link. */
+  privacyChoicesLabel: copyOf(textStyles.darkRegular17, { color: palette.white, fontSize: 15 }),
 } as const satisfies Record<string, TextStyle>;
