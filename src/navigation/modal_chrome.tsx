@@ -3,10 +3,11 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
-import { BACKDROP_MOTION, dialogMotion, sheetMotion } from './modal_motion';
+import { dialogMotion, sheetMotion } from './modal_motion';
 import { platformMotion } from './motion';
 import { useMotion } from './motion_binding';
 import { useFocusFallback } from './overlay_focus';
+import { FADE } from './progress_animation';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
@@ -15,7 +16,7 @@ import { useFocusFallback } from './overlay_focus';
  */
 export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
   const frame = useRef<View>(null);
-  const motion = useMotion(frame, progress, BACKDROP_MOTION);
+  const motion = useMotion(frame, progress, FADE);
   return (
     <Animated.View ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
       <Pressable

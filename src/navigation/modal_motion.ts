@@ -7,7 +7,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
 import type { Motion } from './motion';
-import { animateProgress } from './page_transition';
+import { animateProgress, FADE } from './progress_animation';
 
 const ENTER = Easing.out(Easing.cubic);
 const LEAVE = Easing.in(Easing.cubic);
@@ -34,15 +34,13 @@ export function useModalProgress(kind: 'dialog' | 'sheet', appears: boolean, lea
   return progress;
 }
 
-export const BACKDROP_MOTION: Motion = { opacity: { input: [0, 1], output: [0, 1] } };
-
-const DIALOG_MOTION: Motion = { ...BACKDROP_MOTION, scale: { input: [0, 1], output: [DIALOG_START_SCALE, 1] } };
+const DIALOG_MOTION: Motion = { ...FADE, scale: { input: [0, 1], output: [DIALOG_START_SCALE, 1] } };
 
 export function dialogMotion(reduceMotion: boolean): Motion {
-  return reduceMotion ? BACKDROP_MOTION : DIALOG_MOTION;
+  return reduceMotion ? FADE : DIALOG_MOTION;
 }
 
 /** The sheet comes up from `height` below its place. */
 export function sheetMotion(height: number, reduceMotion: boolean): Motion {
-  return reduceMotion ? BACKDROP_MOTION : { translateY: { input: [0, 1], output: [height, 0] } };
+  return reduceMotion ? FADE : { translateY: { input: [0, 1], output: [height, 0] } };
 }

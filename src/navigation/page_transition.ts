@@ -2,43 +2,25 @@
 import { useEffect } from 'react';
 import { Animated } from 'react-native';
 
-import { platformMotion, type Motion, type Size, type Timing } from './motion';
+import { platformMotion, type Motion, type Size } from './motion';
+import { animateProgress, FADE } from './progress_animation';
 import type { Layer, PageTransition, StackScene } from './stack_scene';
 
-const { page, useNativeDriver } = platformMotion;
+const { page } = platformMotion;
 
 /** One transition's progress: 1 with the moving page in place, 0 with it out of view. */
 export function newPageProgress(move: PageTransition['move']): Animated.Value {
   return new Animated.Value(move === 'push' ? 0 : 1);
 }
 
-const CROSS_FADE: Motion = { opacity: { input: [0, 1], output: [0, 1] } };
-
 /**
  * How a page moves while a transition moves it or shows it beneath; null at rest. With
  * reduced motion, pages only cross-fade.
  */
 export function pageMotion(layer: Pick<Layer<unknown>, 'moving' | 'under'>, size: Size, reduceMotion: boolean): Motion | null {
-  if (layer.moving) return reduceMotion ? CROSS_FADE : page.moving(size);
+  if (layer.moving) return reduceMotion ? FADE : page.moving(size);
   if (layer.under && !reduceMotion) return page.under(size);
   return null;
-}
-
-/** Moves `progress` to `to` in the rest of `ms` that its distance calls for; `done` on arrival. */
-export function animateProgress(progress: Animated.Value, to: number, timing: Timing, done: () => void): () => void {
-  let animation: Animated.CompositeAnimation | null = null;
-  progress.stopAnimation((from) => {
-    animation = Animated.timing(progress, {
-      toValue: to,
-      duration: timing.ms * Math.min(1, Math.abs(to - from)),
-      easing: timing.easing,
-      useNativeDriver,
-    });
-    animation.start(({ finished }) => {
-      if (finished) done();
-    });
-  });
-  return () => animation?.stop();
 }
 
 /**
