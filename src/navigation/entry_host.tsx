@@ -55,6 +55,8 @@ export const EntryHost = memo(function EntryHost({
       testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
       style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
       {...a11y}
+      // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
+      onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
       {...backGesture}
     >
       <EntryFocusScope frame={frame} onTop={onTop}>
@@ -85,7 +87,7 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
   const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
   const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
-  const frame = { label: entry.label, onEscape: () => void navigator.back(), progress, reduceMotion };
+  const frame = { label: entry.label, progress, reduceMotion };
   return (
     <>
       <Barrier onPress={tapOutside} progress={progress} />

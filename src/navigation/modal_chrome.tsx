@@ -33,32 +33,29 @@ export function Barrier({ onPress, progress }: { onPress: () => void; progress: 
 interface ModalFrameProps {
   /** The accessible name: the dialog's or the sheet's title. */
   label: string | null;
-  /** VoiceOver's escape gesture: the back action. */
-  onEscape: () => void;
   children: ReactElement;
   progress: Animated.Value;
   reduceMotion: boolean;
 }
 
 /** What makes a frame a modal dialog to assistive technology, on a light surface. */
-function modalProps(label: string | null, onEscape: () => void) {
+function modalProps(label: string | null) {
   return {
     role: 'dialog',
     'aria-modal': true,
     'aria-label': label ?? undefined,
     accessibilityViewIsModal: true,
-    onAccessibilityEscape: onEscape,
     // The web's focus ring turns dark on the light surfaces.
     dataSet: { surface: 'light' },
   } as const;
 }
 
 /** A dialog's content, centred above the backdrop. */
-export function DialogFrame({ label, onEscape, children, progress, reduceMotion }: ModalFrameProps) {
+export function DialogFrame({ label, children, progress, reduceMotion }: ModalFrameProps) {
   const frame = useFocusFallback<View>();
   const motion = useMotion(frame, progress, dialogMotion(reduceMotion));
   return (
-    <Animated.View ref={frame} {...modalProps(label, onEscape)} pointerEvents="box-none" style={[styles.center, motion]}>
+    <Animated.View ref={frame} {...modalProps(label)} pointerEvents="box-none" style={[styles.center, motion]}>
       {children}
     </Animated.View>
   );
@@ -72,7 +69,7 @@ interface BottomSheetProps extends ModalFrameProps {
 }
 
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
-export function BottomSheet({ label, onEscape, children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
+export function BottomSheet({ label, children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
   const frame = useFocusFallback<View>();
   const window = useWindowDimensions();
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
@@ -98,7 +95,7 @@ export function BottomSheet({ label, onEscape, children, progress, reduceMotion,
   return (
     <Animated.View
       ref={frame}
-      {...modalProps(label, onEscape)}
+      {...modalProps(label)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
       style={[styles.sheet, motion]}
       {...responder.panHandlers}

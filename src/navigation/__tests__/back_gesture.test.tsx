@@ -1,6 +1,7 @@
 /**
- * The iOS back gesture wired into the stack's view: a finger dragged from the left edge of
- * the top page, through the responder handlers the page's frame carries.
+ * The iOS back actions wired into the stack's view: a finger dragged from the left edge of
+ * the top page, through the responder handlers the page's frame carries, and VoiceOver's
+ * escape gesture, which takes the place of the swipe while VoiceOver runs.
  */
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
@@ -177,5 +178,30 @@ describe('the back gesture on iOS', () => {
   it('does nothing on the first page, with nothing beneath', async () => {
     await renderApp((routes) => void routes.home());
     expect(new Finger(topPage()).down(4).moveTo(60).claimed).toBe(false);
+  });
+});
+
+describe('VoiceOver’s escape gesture', () => {
+  const escape = (frame: ReactTestInstance) => act(() => frame.props.onAccessibilityEscape());
+
+  it('removes the top page, and leaves the first page alone', async () => {
+    const { navigator } = await resultOverHome();
+    escape(topPage());
+    expect(navigator.entries).toHaveLength(1);
+    await advance(400);
+    escape(topPage());
+    expect(navigator.entries).toHaveLength(1);
+  });
+
+  it('on the quiz asks its guard, and closes the sheet from inside it', async () => {
+    const { navigator } = await renderApp((routes) => {
+      void routes.home();
+      void routes.quiz('Ada');
+    });
+    escape(topPage());
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
+    await advance(400);
+    escape(screen.getByTestId('nav-entry-sheet'));
+    expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page']);
   });
 });
