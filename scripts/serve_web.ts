@@ -1,6 +1,7 @@
 /**
  * `npm start`: builds the browser version and serves it on a printed localhost URL.
- * `--no-build` serves the last build as it is. Whatever stops it ends in one line, exit 1.
+ * `--no-build` serves the last build as it is; `--build-only` (`npm run build:web`) builds
+ * dist/ and serves nothing. Whatever stops it ends in one line, exit 1.
  */
 import { createServer } from 'node:http';
 import { join } from 'node:path';
@@ -36,15 +37,20 @@ async function checkPortFree(port: number): Promise<void> {
 }
 
 async function run(): Promise<void> {
-  const port = portFromSetting(process.env.PORT);
   const outDir = join(ROOT, 'dist');
+  const buildOnly = process.argv.includes('--build-only');
+  const port = buildOnly ? null : portFromSetting(process.env.PORT);
   if (!process.argv.includes('--no-build')) {
-    await checkPortFree(port);
+    if (port !== null) await checkPortFree(port);
     try {
       await replaceWithFreshBuild(outDir, (dir) => buildWeb({ outDir: dir }));
     } catch (error) {
       throw new Error(`${(error as Error).message}; the last build in dist/ is left as it was`);
     }
+  }
+  if (port === null) {
+    console.log('\nThe browser build is in dist/.');
+    return;
   }
   const { url } = await serveDir(outDir, { port }).catch((error: unknown) => {
     throw (error as NodeJS.ErrnoException).syscall === 'listen' ? listenFailure(port, error) : error;
