@@ -4,18 +4,14 @@
  */
 import assert from 'node:assert/strict';
 import { createHash } from 'node:crypto';
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { join } from 'node:path';
 import { after, test } from 'node:test';
 
-import fontFiles from '../config/fonts';
-import { ROOT } from '../scripts/expo_project';
+import { FONT_FACES, md5 } from '../build_checks/shipped_assets';
 import { openApp, stopServers } from './harness';
 
 after(stopServers);
 
-const md5 = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
+const md5OfBytes = (bytes: Buffer) => createHash('md5').update(bytes).digest('hex');
 
 test('both faces load from the files the native apps embed, one per weight', async () => {
   const session = await openApp({ variant: 'off' });
@@ -31,7 +27,7 @@ test('both faces load from the files the native apps embed, one per weight', asy
     });
     assert.deepEqual(
       faces.sort((a, b) => a.weight.localeCompare(b.weight)),
-      fontFiles.faces.map(({ weight }) => ({ family: '"Proxima Nova"', weight: String(weight), status: 'loaded' })),
+      FONT_FACES.map(({ weight }) => ({ family: '"Proxima Nova"', weight: String(weight), status: 'loaded' })),
     );
 
     const fetched = await page.evaluate(() =>
@@ -40,9 +36,8 @@ test('both faces load from the files the native apps embed, one per weight', asy
         .map(({ name }) => name)
         .filter((name) => /\.(ttf|otf)(\?|$)/.test(name)),
     );
-    const served = await Promise.all(fetched.map(async (url) => md5(await (await page.request.get(url)).body())));
-    const resolve = createRequire(join(ROOT, 'package.json')).resolve;
-    const named = fontFiles.faces.map(({ file }) => md5(readFileSync(resolve(file))));
+    const served = await Promise.all(fetched.map(async (url) => md5OfBytes(await (await page.request.get(url)).body())));
+    const named = FONT_FACES.map(({ path }) => md5(path));
     assert.deepEqual(served.sort(), named.sort());
 
     // The button's caption is bold, the name field's label regular: each in its own face.

@@ -53,7 +53,7 @@ export async function buildAllVariants(): Promise<void> {
 }
 
 /** Debian's chromium by default; CHROMIUM_PATH points elsewhere. */
-export function chromiumPath(): string {
+function chromiumPath(): string {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -198,7 +198,7 @@ const AD_QUESTION_INTERVAL = 3;
 const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
 export const POINTS_PER_ANSWER = 50;
 /** Longer than the longest page, dialog or sheet transition of the web build. */
-export const TRANSITION_MS = 300;
+const TRANSITION_MS = 300;
 
 /**
  * Plays the transitions under way to their end, frame by frame: on a paused clock they
@@ -216,7 +216,7 @@ export async function openExitSheet(page: Page): Promise<void> {
 }
 
 /** Every entry of the navigation stack renders a host with this test id, covered ones hidden. */
-export const STACK_ENTRY = '[data-testid^="nav-entry-"]';
+const STACK_ENTRY = '[data-testid^="nav-entry-"]';
 
 /** The topmost entry of the navigation stack: the one that takes touches. */
 export function topEntry(page: Page): Locator {
