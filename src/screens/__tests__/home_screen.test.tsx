@@ -16,7 +16,7 @@ const nameField = () => screen.getByLabelText('Enter your name');
 const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
-const progressDialog = () => screen.queryByRole('dialog', { name: 'Loading quiz' });
+const progressDialog = () => screen.queryByLabelText('Loading quiz');
 const closeProgressDialog = () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
 
 describe('HomeScreen name form', () => {
