@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
-import type { SnackBar } from './navigator';
+import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {

@@ -2,11 +2,11 @@ import { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFocusLanding } from '../navigation';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { images, palette, spacing } from '../theme';
-import type { HomeScreenState } from './home_screen_state';
+import type { HomeScreenState } from './states/home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
 import { NameField } from './name_field';
 import { PrivacyChoicesButton } from './privacy_choices_button';

@@ -1,11 +1,11 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { platformMotion } from '../navigation/motion';
-import { useListenable } from '../shared/use_listenable';
+import { nativeDriver } from '../navigation';
+import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { fieldErrorDescription } from './field_error_description';
-import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
+import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
 
 interface NameFieldProps {
   state: HomeScreenState;
@@ -89,7 +89,7 @@ function useFloat(floating: boolean): Animated.Value {
       toValue: floating ? 1 : 0,
       duration: floating ? FLOAT_MS : SETTLE_MS,
       easing: Easing.inOut(Easing.ease),
-      useNativeDriver: platformMotion.useNativeDriver,
+      useNativeDriver: nativeDriver,
     });
     move.start();
     return () => move.stop();

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { useListenable } from '../hooks/use_listenable';
 import { pressFeedback } from '../shared/press_feedback';
-import { useListenable } from '../shared/use_listenable';
 import { colorRoles, derivedTextStyles, spacing } from '../theme';
-import type { HomeScreenState } from './home_screen_state';
+import type { HomeScreenState } from './states/home_screen_state';
 
 export const PRIVACY_CHOICES_TEXT = 'Privacy choices';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { platformMotion } from '../navigation/motion';
+import { nativeDriver } from '../navigation';
 
 /** One cycle of the spin: the arc grows and shrinks once while the whole turns twice. */
 const CYCLE_MS = 2400;
@@ -45,7 +45,7 @@ export function CircularProgress({ size, color }: CircularProgressProps) {
         toValue: 1,
         duration: CYCLE_MS,
         easing: Easing.linear,
-        useNativeDriver: platformMotion.useNativeDriver,
+        useNativeDriver: nativeDriver,
         isInteraction: false,
       }),
     );
