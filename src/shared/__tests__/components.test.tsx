@@ -36,8 +36,7 @@ describe('RoundedBtn’s hard shadow', () => {
     });
     // First of the pill's parts, so the gold is drawn over it.
     expect(layer.parent?.children[0]).toBe(layer);
-    const styles = screen.root.parent!.findAll(() => true).map((node) => StyleSheet.flatten(node.props.style) ?? {});
-    expect(styles.filter((style) => 'boxShadow' in style)).toEqual([]);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('boxShadow');
   });
 });
 
