@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -87,6 +88,9 @@ export function MyApp() {
       {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <StatusBar style="light" />
+        {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+            the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+        <NavigationBar style="light" />
         {/* The first screen renders in the first frame: its layout is the splash's cue. */}
         <View style={styles.root} onLayout={releaseSplash} testID="app-root">
           <NavigatorView navigator={navigator} />
