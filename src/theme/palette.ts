@@ -46,6 +46,8 @@ export const colorRoles = {
   keyShadow: 'rgba(0, 0, 0, 0.22)',
   /** An elevation's faint ambient shadow, all around. */
   ambientShadow: 'rgba(0, 0, 0, 0.12)',
+  /** The result screen's card: Material 3's first elevation tint over its light surface. */
+  resultCard: 'rgb(247, 243, 249)',
   /** Texts on the light result card, where white would vanish. */
   cardText: palette.darkText,
   /**
