@@ -92,7 +92,8 @@ export function MyApp() {
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
           {/* The first screen renders in the first frame: its layout is the splash's cue. */}
-          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+          {/* The whole app is the page's main content: every screen, dialog and sheet. */}
+          <View style={styles.root} onLayout={releaseSplash} testID="app-root" role="main">
             <NavigatorView navigator={navigator} />
             {AdSurface && <AdSurface />}
           </View>

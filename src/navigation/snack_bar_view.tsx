@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { announce } from '../shared/announce';
 import { colorRoles, radii, spacing } from '../theme';
 import type { SnackBar } from './navigator';
 
@@ -16,15 +18,16 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
 
 /**
  * The toolkit's snack bar look (Material 3 colours and type), drawn here: the navigator
- * decides when it goes, so it needs none of the toolkit's timing or actions.
+ * decides when it goes, so it needs none of the toolkit's timing or actions. Its text is
+ * said through the app's announcer, whose live region is there before the text: one
+ * mounted with its text is often not read at all.
  */
 function SnackBarView({ text }: { text: string }) {
   const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
+  useEffect(() => announce(text), [text]);
   return (
     <View
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
       style={[styles.snackBar, { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom }]}
     >
       <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>

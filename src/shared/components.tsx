@@ -3,6 +3,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
+import { useDialogDescriptionId } from '../navigation/modal_chrome';
 import { useFocusLanding } from '../navigation/overlay_focus';
 import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
@@ -102,7 +103,9 @@ export function CustomDialog({
         <View style={styles.dialogUpper}>
           {image}
           <View style={styles.dialogTitle}>{title}</View>
-          <View style={styles.dialogDescription}>{description}</View>
+          <View id={useDialogDescriptionId() ?? undefined} style={styles.dialogDescription}>
+            {description}
+          </View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
           <RippleButton

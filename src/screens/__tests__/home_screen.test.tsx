@@ -16,7 +16,8 @@ const nameField = () => screen.getByLabelText('Enter your name');
 const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
-const closeProgressDialog = () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+const closeProgressDialog = () =>
+  fireEvent(screen.getByTestId('modal-barrier', { includeHiddenElements: true }), 'responderRelease');
 
 describe('HomeScreen name form', () => {
   it('refuses an empty name with an error and opens nothing', async () => {
