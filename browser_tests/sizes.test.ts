@@ -89,7 +89,7 @@ async function checkOneLineOptions(page: Page, what: string): Promise<void> {
 /** Where the logo and the button are: showing the error must not move them. */
 function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   return Promise.all([
-    page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
+    page.getByRole('heading', { name: 'Mindrift' }).boundingBox(),
     page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }

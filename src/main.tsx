@@ -13,18 +13,20 @@ import type { AdServiceSurfaceView } from './services/ad_service';
 import { haptics } from './services/haptics';
 import { LatePrivacyChoices } from './services/privacy_choices';
 import { registerServiceWorker } from './services/service_worker';
+import { installAnnouncer } from './shared/announce';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, installFontFaces, palette } from './theme';
 import { realTimers } from './timers';
 
 /**
- * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad
+ * Holds the splash, declares the fonts, the focus ring and the announcer, then runs the app; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
   holdSplash();
   installFontFaces();
   installFocusRing();
+  installAnnouncer();
   registerRootComponent(MyApp);
 }
 

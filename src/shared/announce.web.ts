@@ -31,6 +31,9 @@ const SHOWN_MS = 1000;
 
 let pending: ReturnType<typeof setTimeout>[] = [];
 
+/** Made as the app starts, so that the first announcement is a change to a region already there. */
+export const installAnnouncer = (): void => void liveRegion();
+
 export const announce: Announce = (text) => {
   const target = liveRegion();
   for (const timer of pending) clearTimeout(timer);
