@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { announce } from '../shared/announce';
+import { announce } from './focus/announce';
 import { colorRoles, radii, spacing } from '../theme';
-import type { SnackBar } from './navigator';
+import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {

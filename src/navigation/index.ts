@@ -1,0 +1,8 @@
+// The navigation package: what the rest of the app may use of it. Everything else in this
+// folder is its own business.
+export { createAppNavigator, type AppNavigator } from './app_navigator';
+export { useKeptScroll, type KeptScroll } from './entry_memory';
+export { installAnnouncer } from './focus/announce';
+export { useCoverFocus, useFocusLanding } from './focus/overlay_focus';
+export { useDialogDescriptionId } from './modal_chrome';
+export { NavigatorView } from './navigator_view';
