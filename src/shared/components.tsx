@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
 import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
@@ -45,7 +46,8 @@ export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
     <View style={styles.pillMargin}>
       {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
       <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
-      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
+      {/* At least `height`: the phone's larger text sizes grow the pill with its caption. */}
+      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { minHeight: height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
         </RippleButton>
@@ -93,11 +95,20 @@ export function CustomDialog({
   onPressed,
 }: CustomDialogProps) {
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   const { colors } = useTheme();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
   return (
+    // At the phone's largest text sizes the dialog outgrows the window: it scrolls, so the
+    // top of the card and CONTINUE can still be reached. The picture's rise and the card's
+    // shadow are inside the scrolled area, so neither is cut at its edges.
+    <ScrollView
+      style={[styles.dialogScroll, { maxHeight: window.height - insets.top - insets.bottom }]}
+      contentContainerStyle={styles.dialogScrolled}
+      alwaysBounceVertical={false}
+    >
     <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
       <View
         testID="dialog-content"
@@ -123,6 +134,7 @@ export function CustomDialog({
         </View>
       </View>
     </View>
+    </ScrollView>
   );
 }
 
@@ -142,11 +154,14 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
+  dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
+  dialogScrolled: { alignItems: 'center', paddingTop: PICTURE_RISE, paddingBottom: spacing.xl },
   dialogCard: { borderRadius: radii.dialogCard },
   dialogContent: {
     alignItems: 'center',
