@@ -1,9 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowFallback, colorRoles, radii, spacing } from '../theme';
+import { boxShadowFallback, colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
 import { announce } from './focus/announce';
 import type { SnackBar } from './stack/navigator';
 
@@ -23,7 +22,6 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
  * mounted with its text is often not read at all.
  */
 function SnackBarView({ text }: { text: string }) {
-  const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
   useEffect(() => announce(text), [text]);
   return (
@@ -31,10 +29,10 @@ function SnackBarView({ text }: { text: string }) {
       style={[
         styles.snackBar,
         boxShadowFallback(SNACK_BAR_ELEVATION),
-        { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom },
+        { marginBottom: spacing.xs + insets.bottom },
       ]}
     >
-      <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
+      <Text style={toolkitTextStyles.snackBar}>{text}</Text>
     </View>
   );
 }
@@ -48,6 +46,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     minHeight: 48,
     borderRadius: radii.snackBar,
+    backgroundColor: colorRoles.snackBarSurface,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     justifyContent: 'center',

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
-import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {
   ref?: Ref<View>;
@@ -96,7 +96,6 @@ export function CustomDialog({
 }: CustomDialogProps) {
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
@@ -109,7 +108,7 @@ export function CustomDialog({
       contentContainerStyle={styles.dialogScrolled}
       alwaysBounceVertical={false}
     >
-    <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
+    <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
@@ -162,7 +161,7 @@ const styles = StyleSheet.create({
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
   dialogScrolled: { alignItems: 'center', paddingTop: PICTURE_RISE, paddingBottom: spacing.xl },
-  dialogCard: { borderRadius: radii.dialogCard },
+  dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',
     justifyContent: 'space-between',
