@@ -15,6 +15,7 @@ import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
   openExitSheet,
+  progressDialog,
   settle,
   SMALL_BANK_FILE,
   startQuiz,
@@ -83,7 +84,7 @@ describe('what a screen reader is given', () => {
 
       await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
       await page.getByRole('button', { name: 'GET STARTED' }).click();
-      await page.getByRole('progressbar').waitFor();
+      await progressDialog(page).waitFor();
       tree = await checkCommon(page, 'progress dialog');
       assert.equal(named(tree, 'dialog', 'Loading quiz').length, 1, 'progress dialog: named');
 
