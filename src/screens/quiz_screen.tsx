@@ -1,10 +1,12 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll } from '../navigation/entry_memory';
+import { useMotion } from '../navigation/motion_binding';
 import { useFocusLanding } from '../navigation/overlay_focus';
+import { animateProgress, FADE } from '../navigation/progress_animation';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../shared/use_listenable';
@@ -23,6 +25,9 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useField(state, () => state.correctAnswer);
   const questionNumber = useField(state, () => state.questionNumber);
   const totalQuestions = useField(state, () => state.totalQuestions);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const entranceStyle = useQuestionEntrance(entrance, state, questionNumber, inView);
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
@@ -45,14 +50,23 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           ]}
         >
           <CentredColumn style={styles.column}>
-            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
-              {questionText ?? ''}
-            </Text>
-            <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
-              {answers.map((answer, i) => (
-                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-              ))}
-            </ScrollView>
+            <Animated.View ref={entrance} style={entranceStyle}>
+              <Text ref={question} role="heading" aria-level={2} style={styles.question}>
+                {questionText ?? ''}
+              </Text>
+              <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
+                {answers.map((answer, i) => (
+                  <OptionButton
+                    key={i}
+                    text={answer}
+                    index={i}
+                    correct={state.isCorrect(i)}
+                    inView={inView}
+                    state={state}
+                  />
+                ))}
+              </ScrollView>
+            </Animated.View>
             <View style={styles.foot}>
               <PointsBadge state={state} />
             </View>
@@ -61,6 +75,36 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       </BackgroundPicture>
     </View>
   );
+}
+
+/**
+ * How long a question moved on to with CONTINUE takes to fade in; until it is in, presses
+ * do not count. Longer than the gap between the taps of a quick double tap.
+ */
+export const QUESTION_ENTRANCE_MS = 250;
+const QUESTION_ENTRANCE = { ms: QUESTION_ENTRANCE_MS, easing: Easing.out(Easing.cubic) };
+
+/**
+ * Fades the question in while it is not yet in view, then tells the controller. A view
+ * that mounts again mid-way (uncovered) fades it in anew.
+ */
+function useQuestionEntrance(
+  ref: RefObject<View | null>,
+  state: _QuizScreenState,
+  questionNumber: number,
+  inView: boolean,
+) {
+  const [progress] = useState(() => new Animated.Value(inView ? 1 : 0));
+  // Before the frame is drawn, so the new question never flashes at full strength first.
+  useLayoutEffect(() => {
+    if (inView) {
+      progress.setValue(1);
+      return;
+    }
+    progress.setValue(0);
+    return animateProgress(progress, 1, QUESTION_ENTRANCE, () => state.onQuestionInView());
+  }, [progress, state, questionNumber, inView]);
+  return useMotion(ref, progress, FADE);
 }
 
 /**
@@ -110,15 +154,18 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
+  /** Until its question is in view a press does not count, so it shows no colour either. */
+  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       borderless
-      rippleColor={correct ? palette.green : palette.red}
+      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
     >
