@@ -1,17 +1,14 @@
-import { memo, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { Animated, Easing, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
-import { useMotion } from '../navigation/motion_binding';
-import { useFocusLanding } from '../navigation/overlay_focus';
-import { animateProgress, FADE } from '../navigation/progress_animation';
+import { useFadeIn, useFocusLanding, useKeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
-import { useField } from '../shared/use_listenable';
+import { useField } from '../hooks/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
-import type { _QuizScreenState } from './quiz_screen_state';
+import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
  * One quiz run: the question, its options and the player's points, drawn from the
@@ -27,7 +24,8 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const totalQuestions = useField(state, () => state.totalQuestions);
   const inView = useField(state, () => state.questionInView);
   const entrance = useRef<View>(null);
-  const entranceStyle = useQuestionEntrance(entrance, state, questionNumber, inView);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
@@ -82,30 +80,6 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
  * do not count. Longer than the gap between the taps of a quick double tap.
  */
 export const QUESTION_ENTRANCE_MS = 250;
-const QUESTION_ENTRANCE = { ms: QUESTION_ENTRANCE_MS, easing: Easing.out(Easing.cubic) };
-
-/**
- * Fades the question in while it is not yet in view, then tells the controller. A view
- * that mounts again mid-way (uncovered) fades it in anew.
- */
-function useQuestionEntrance(
-  ref: RefObject<View | null>,
-  state: _QuizScreenState,
-  questionNumber: number,
-  inView: boolean,
-) {
-  const [progress] = useState(() => new Animated.Value(inView ? 1 : 0));
-  // Before the frame is drawn, so the new question never flashes at full strength first.
-  useLayoutEffect(() => {
-    if (inView) {
-      progress.setValue(1);
-      return;
-    }
-    progress.setValue(0);
-    return animateProgress(progress, 1, QUESTION_ENTRANCE, () => state.onQuestionInView());
-  }, [progress, state, questionNumber, inView]);
-  return useMotion(ref, progress, FADE);
-}
 
 /**
  * A new question starts at the top, scrolled as far up as the last one was down. A view

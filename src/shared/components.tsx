@@ -3,7 +3,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFocusLanding } from '../navigation';
 import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONSENT, FakeConsentApi, FakeTracking, type ConsentAnswers } from '../../../test_support/fake_consent';
 import { advance, exactly, renderApp, renderStack, settle } from '../../../test_support/render';
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
-import { AdConsent } from '../../services/ad_consent';
+import { AdConsent } from '../../services/ads/ad_consent';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
