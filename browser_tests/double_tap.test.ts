@@ -29,16 +29,32 @@ const PRESSES: Press[] = [
   { kind: 'double-click' },
 ];
 
+/** The points badge of the quiz, beneath the answer dialog or not. */
 async function points(page: Page): Promise<string> {
-  return topEntry(page).getByText(/^\d+ POINTS$/).textContent() as Promise<string>;
+  return (await page.getByText(/^\d+ POINTS$/).textContent()) ?? '';
 }
 
-/** The caption of the option under the point (x, y), or null when no option is there. */
-function optionAt(page: Page, x: number, y: number): Promise<string | null> {
-  return page.evaluate(
-    ([px, py]) => document.elementFromPoint(px, py)?.closest('[role="button"]')?.textContent ?? null,
-    [x, y],
-  );
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * A point inside `box` (where CONTINUE was) that now has a button of the page under it,
+ * with that button's caption: where the second touch of a double tap lands, a few pixels
+ * from the first at most.
+ */
+function buttonWithin(page: Page, box: Box): Promise<{ x: number; y: number; caption: string } | null> {
+  return page.evaluate(({ x, y, width, height }) => {
+    const centre = x + width / 2;
+    for (let at = y + 1; at < y + height; at += 2) {
+      const button = document.elementFromPoint(centre, at)?.closest('[role="button"]');
+      if (button) return { x: centre, y: at, caption: button.textContent ?? '' };
+    }
+    return null;
+  }, box);
 }
 
 /** Taps the first option and lets its answer dialog open. */
@@ -57,27 +73,33 @@ describe('a double press on CONTINUE', () => {
     session = await openApp({ variant: 'off', clock: 'paused' });
     const { page } = session;
     await startQuiz(page, 'Ada');
+    let number = 1;
     await answerFirstOption(page);
     for (const press of PRESSES) {
       const label = press.kind === 'tap' ? `taps ${press.gapMs} ms apart` : 'a double-click';
-      const { number } = await readQuestion(page);
       const before = await points(page);
       const box = (await page.getByRole('button', { name: 'CONTINUE' }).boundingBox())!;
       const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
 
+      if (press.kind === 'tap') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      if (press.kind === 'tap') await page.clock.runFor(press.gapMs);
+      const second = await buttonWithin(page, box);
+      const { options } = await readQuestion(page);
+      assert.ok(second && options.includes(second.caption), `${label}: an option of the next question lies where CONTINUE was`);
       if (press.kind === 'tap') {
-        await page.touchscreen.tap(x, y);
-        await page.clock.runFor(press.gapMs);
-        const { options } = await readQuestion(page);
-        assert.ok(options.includes((await optionAt(page, x, y)) ?? ''), `${label}: an option lies where CONTINUE was`);
-        await page.touchscreen.tap(x, y);
+        await page.touchscreen.tap(second.x, second.y);
       } else {
-        await page.mouse.dblclick(x, y);
+        // The second click of a double-click: the browser counts it as such (detail 2).
+        await page.mouse.move(second.x, second.y);
+        await page.mouse.down({ clickCount: 2 });
+        await page.mouse.up({ clickCount: 2 });
       }
       await settle(page);
       await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
 
-      assert.equal((await readQuestion(page)).number, number + 1, `${label}: one question on`);
+      number++;
+      assert.equal((await readQuestion(page)).number, number, `${label}: one question on`);
       assert.equal(await page.getByRole('button', { name: 'CONTINUE' }).count(), 0, `${label}: no answer dialog`);
       assert.equal(await points(page), before, `${label}: nothing scored`);
 
