@@ -133,6 +133,8 @@ describe('keyboard-only play', () => {
       await cyclesThrough(page, 'dialog', ['CONTINUE']);
       await page.getByRole('button', { name: 'CONTINUE' }).focus();
       await press(page, 'Enter');
+      // The next question takes a press once it has faded in.
+      await settle(page);
     }
     await page.getByText(/^3 \/ 5$/).waitFor();
   });
@@ -163,6 +165,7 @@ describe('keyboard-only play', () => {
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
     await press(page, 'Enter');
+    await settle(page);
   });
 
   it('finishes the quiz, lands on the result and plays again', async () => {
@@ -173,6 +176,7 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await press(page, 'Enter');
+      await settle(page);
     }
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);

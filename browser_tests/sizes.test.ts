@@ -103,6 +103,8 @@ async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<vo
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
@@ -114,6 +116,8 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
@@ -124,6 +128,8 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 async function playAtSize(session: SizedPage, label: string): Promise<void> {

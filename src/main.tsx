@@ -43,12 +43,15 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it, install the
- * offline copy, and start the ad service as soon as its code is in, without waiting for
- * its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it and the question
+ * bank, install the offline copy, and start the ad service as soon as its code is in,
+ * without waiting for its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
+  loadBankReader()
+    .then((bank) => bank.prefetchShippedQuestions())
+    .catch(() => undefined);
   registerServiceWorker();
   loadAdService()
     .then(({ adService, AdServiceSurface, privacyChoices: consentChoices }) => {

@@ -7,6 +7,7 @@ export { useKeptScroll, type KeptScroll } from './entry_memory';
 export { installAnnouncer } from './focus/announce';
 export { useCoverFocus, useFocusLanding } from './focus/overlay_focus';
 export { useDialogDescriptionId } from './modal_chrome';
+export { useFadeIn } from './motion/fade_in';
 export { NavigatorView } from './navigator_view';
 
 /** Whether the app's own animated views may animate off the JavaScript thread here. */
