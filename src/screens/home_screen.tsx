@@ -30,7 +30,8 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
       >
         <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
           {/* The app's name is the page's heading; the picture inside only shows it. */}
-          <View ref={logo} role="heading" aria-level={1} aria-label="Mindrift" style={styles.logo}>
+          {/* One element for a phone's screen reader too: a view is none unless it says so. */}
+          <View ref={logo} accessible role="heading" aria-level={1} aria-label="Mindrift" style={styles.logo}>
             <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
           </View>
           <CentredColumn>

@@ -20,6 +20,13 @@ const progressDialog = () => screen.queryByLabelText('Loading quiz');
 const closeProgressDialog = () =>
   fireEvent(screen.getByTestId('modal-barrier', { includeHiddenElements: true }), 'responderRelease');
 
+describe('HomeScreen', () => {
+  it("is headed by the app's name, one element a phone's screen reader stops on", async () => {
+    await renderHome();
+    expect(screen.getByRole('heading', { name: 'Mindrift' })).toBeOnTheScreen();
+  });
+});
+
 describe('HomeScreen name form', () => {
   it('refuses an empty name with an error and opens nothing', async () => {
     await renderHome();
