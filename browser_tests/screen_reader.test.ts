@@ -125,6 +125,8 @@ describe('what a screen reader is given', () => {
 
       for (const number of [4, 5]) {
         await topEntry(page).getByText(`${number} / 5`, { exact: true }).waitFor();
+        // The question takes a press once it has faded in.
+        await settle(page);
         await answerWrong(page);
         await page.getByRole('button', { name: 'CONTINUE' }).click();
       }

@@ -160,7 +160,8 @@ const styles = StyleSheet.create({
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
   dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
-  dialogScrolled: { alignItems: 'center', paddingTop: PICTURE_RISE, paddingBottom: spacing.xl },
+  // As much below as above, so the card stays in the middle of the window.
+  dialogScrolled: { alignItems: 'center', paddingVertical: PICTURE_RISE },
   dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',
