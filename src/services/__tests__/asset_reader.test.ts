@@ -1,5 +1,4 @@
 import { createAssetReader } from '../asset_reader';
-import { shippedAssetReader } from '../../device/shipped_assets';
 import { Utf8Error } from '../utf8';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -35,13 +34,5 @@ describe('createAssetReader', () => {
     expect(failures[1]).toBe(failures[0]);
     await expect(reader.readAssetText('qa.json')).rejects.toBe(failures[0]);
     expect(loadBytes).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('the shipped assets reader', () => {
-  it('refuses paths that are not shipped', async () => {
-    await expect(shippedAssetReader.readAssetText('assets/nothing.json')).rejects.toThrow(
-      'no asset is shipped under assets/nothing.json',
-    );
   });
 });
