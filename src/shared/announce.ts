@@ -1,6 +1,7 @@
-/** Screen-reader announcements; announce.native.ts and announce.web.ts implement this shape. */
+/** Screen-reader announcements; announce.web.ts overrides them in the browser. */
+import { AccessibilityInfo } from 'react-native';
 
 /** Has the screen reader read `text` out now. */
 export type Announce = (text: string) => void;
 
-export declare const announce: Announce;
+export const announce: Announce = (text) => AccessibilityInfo.announceForAccessibility(text);

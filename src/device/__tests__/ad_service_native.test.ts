@@ -1,6 +1,6 @@
 import { AppState } from 'react-native';
 
-import { adService } from '../ad_service.native';
+import { adService } from '../ad_service';
 import type { AdEvent, AdEventDetails } from '../../services/ads/ads';
 
 type PluginEvent = { type: string; payload: unknown };
