@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -90,6 +91,9 @@ export function MyApp() {
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
+          {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+              the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+          <NavigationBar style="light" />
           {/* The first screen renders in the first frame: its layout is the splash's cue. */}
           <View style={styles.root} onLayout={releaseSplash} testID="app-root">
             <NavigatorView navigator={navigator} />
