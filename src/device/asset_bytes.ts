@@ -10,3 +10,9 @@ export const assetBytes: AssetBytes = async (asset) => {
   if (asset.localUri === null) throw new Error(`asset ${asset.name} has no local copy`);
   return new File(asset.localUri).bytes();
 };
+
+/**
+ * Whether a failed read stands for the whole run. On a phone the file is on the device,
+ * so a failure stays one; in the browser it is a fetch, which may get through next time.
+ */
+export const failedReadsStand: boolean = true;

@@ -8,6 +8,13 @@ import fontFiles from '../../config/fonts';
 export const fontFamily: string = fontFiles.family;
 
 /**
+ * The toolkit's own type family, for the few texts the design leaves to the toolkit (the
+ * error text, the snack bar): undefined where it is the platform's default, as here (Roboto
+ * on Android, San Francisco on iOS).
+ */
+export const toolkitFontFamily: string | undefined = undefined;
+
+/**
  * Makes the faces known to the platform where the app itself must (the browser). Nothing to
  * do here: the platform knows the embedded faces before the first frame.
  */

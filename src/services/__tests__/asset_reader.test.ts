@@ -36,3 +36,18 @@ describe('createAssetReader', () => {
     expect(loadBytes).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('createAssetReader, asking again after a failure', () => {
+  it('reads again after a failure, and a text once it has one', async () => {
+    const outcomes = [Promise.reject(new Error('offline')), Promise.resolve(encode('bank'))];
+    const loadBytes = jest.fn(() => outcomes.shift()!);
+    const reader = createAssetReader(loadBytes, { keepsFailures: false });
+    const [first, same] = [reader.readAssetText('qa.json'), reader.readAssetText('qa.json')];
+    await expect(first).rejects.toThrow('offline');
+    await expect(same).rejects.toThrow('offline');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    expect(loadBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
