@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
 
 import { useListenable } from '../hooks/use_listenable';
@@ -17,8 +17,9 @@ import { StackScene } from './stack/stack_scene';
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
   const [scene] = useState(() => new StackScene<ReactElement, Animated.Value>(newPageProgress, navigator.entries));
-  // The scene follows the stack by subscription; rendering only reads it.
-  useEffect(() => scene.followStack(navigator), [scene, navigator]);
+  // The scene follows the stack by subscription, from the first commit on (before the
+  // first paint); rendering only reads it.
+  useLayoutEffect(() => scene.followStack(navigator), [scene, navigator]);
   useListenable(scene);
   usePageTransition(scene);
   const reduceMotion = useReduceMotion();
