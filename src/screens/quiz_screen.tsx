@@ -1,11 +1,12 @@
 import { memo, useEffect, useRef, type RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll } from '../navigation/entry_memory';
 import { useFocusLanding } from '../navigation/overlay_focus';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
+import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../shared/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
@@ -115,9 +116,7 @@ interface OptionButtonProps {
 
 const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      borderless
+    <RippleButton
       rippleColor={correct ? palette.green : palette.red}
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
@@ -126,7 +125,7 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
       <Text style={styles.optionText}>
         {text}
       </Text>
-    </TouchableRipple>
+    </RippleButton>
   );
 });
 

@@ -29,6 +29,8 @@ export const palette = {
  * these, never a colour of their own.
  */
 export const colorRoles = {
+  /** The press ripple of a button that names no colour of its own: the toolkit's (its onSurface at 12%). */
+  ripple: 'rgba(28, 27, 31, 0.12)',
   /** The dimmed backdrop behind a dialog or the sheet (Material's scrim). */
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** The bottom sheet's surface. */
