@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
+import { useKeptScroll, type KeptScroll } from '../navigation/entry_memory';
 import { useFocusLanding } from '../navigation/overlay_focus';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { RippleButton } from '../shared/ripple_button';
@@ -31,14 +31,14 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
-  useScrollToTopOnChange(questionNumber, bodyScroll.ref, optionsScroll.ref);
+  useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
   return (
     <View style={styles.fill}>
       <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
-          {...bodyScroll}
+          {...bodyScroll.props}
           contentContainerStyle={[
             styles.bodyContent,
             compact && styles.bodyContentCompact,
@@ -49,7 +49,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
             <Text ref={question} role="heading" aria-level={2} style={styles.question}>
               {questionText ?? ''}
             </Text>
-            <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
+            <ScrollView {...optionsScroll.props} style={styles.options} nestedScrollEnabled>
               {answers.map((answer, i) => (
                 <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
               ))}
@@ -68,13 +68,13 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
  * A new question starts at the top, scrolled as far up as the last one was down. A view
  * mounting again on the same question keeps where it was left.
  */
-function useScrollToTopOnChange(key: unknown, ...scrollViews: RefObject<ScrollView | null>[]): void {
+function useScrollToTopOnChange(key: unknown, ...lists: KeptScroll[]): void {
   const shown = useRef(key);
   useEffect(() => {
     if (shown.current === key) return;
     shown.current = key;
-    for (const view of scrollViews) view.current?.scrollTo({ y: 0, animated: false });
-    // The refs are stable; only a new key scrolls.
+    for (const list of lists) list.scrollToTop();
+    // The lists' refs are stable; only a new key scrolls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }

@@ -18,7 +18,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls where the window is too short, so "Play Again" can always be reached. */}
-      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result')}>
+      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result').props}>
         <CentredColumn>
           <View
             style={[
