@@ -27,7 +27,7 @@ function checkStoreSettings(env) {
   if (wrong.length > 0) {
     throw new Error(
       "A store build needs the app's own AdMob ids; missing, malformed or Google's test ids: " +
-        `${wrong.join(', ')}. See "Releasing" in README.md.`,
+        `${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
     );
   }
 }

@@ -7,15 +7,14 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
-import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
-import { NavigatorView } from './navigation/navigator_view';
-import type { AdServiceSurfaceView } from './services/ad_service';
-import { haptics } from './services/haptics';
-import { LatePrivacyChoices } from './services/privacy_choices';
-import { registerServiceWorker } from './services/service_worker';
+import { createAppNavigator, type AppNavigator, NavigatorView } from './navigation';
+import type { AdServiceSurfaceView } from './device/ad_service';
+import { haptics } from './device/haptics';
+import { LatePrivacyChoices } from './services/ads/privacy_choices';
+import { registerServiceWorker } from './device/service_worker';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, installFontFaces, palette } from './theme';
-import { realTimers } from './timers';
+import { realTimers } from './state/timers';
 
 /**
  * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad

@@ -3,7 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colorRoles, radii, spacing } from '../theme';
-import type { SnackBar } from './navigator';
+import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {

@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFocusLanding } from '../navigation';
 import { RippleButton } from './ripple_button';
 import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
