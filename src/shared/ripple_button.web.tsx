@@ -1,7 +1,7 @@
 import { useEffect, useRef, type Ref } from 'react';
-import { Pressable, StyleSheet, View, type ColorValue, type GestureResponderEvent, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableStateCallbackType, type ViewStyle } from 'react-native';
 
-import { colorRoles, radii } from '../theme';
+import { colorRoles, radii, withOpacityScaled } from '../theme';
 import { Ink, type PressPoint } from './ink';
 import type { RippleButtonView } from './ripple_button';
 
@@ -33,8 +33,8 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, rippleColor = col
       onPressIn={(event) => theInk()?.pressIn(pressPoint(event))}
       onPressOut={() => theInk()?.pressOut()}
       hitSlop={hitSlop}
-      // As the toolkit has it: a hover tint at half the ink, under the surface's own fill.
-      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: hoverTint(rippleColor) }, style]}
+      // As the toolkit has it: a hover tint of the ink at half its opacity, under the surface's own fill.
+      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: withOpacityScaled(rippleColor, 0.5) }, style]}
     >
       {children}
       {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
@@ -65,9 +65,6 @@ function isHovered(state: PressableStateCallbackType): boolean {
   return (state as PressableStateCallbackType & { hovered?: boolean }).hovered === true;
 }
 
-function hoverTint(ink: ColorValue): string {
-  return `color-mix(in srgb, ${String(ink)} 50%, transparent)`;
-}
 
 const styles = StyleSheet.create({
   surface: {
