@@ -20,6 +20,7 @@ import {
   LONG_BANK_FILE,
   openPage,
   PHONE_CONTEXT,
+  progressDialog,
   QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
@@ -136,7 +137,7 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
 
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(LONG_NAME);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByRole('dialog', { name: 'Loading quiz' }).getByRole('progressbar', { name: 'Loading quiz' }).waitFor();
+  await progressDialog(page).waitFor();
   await checkState(page, `${label}, progress dialog`);
 
   await page.clock.fastForward(QUIZ_START_DELAY_MS);

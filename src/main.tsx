@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
@@ -87,15 +87,15 @@ export function MyApp() {
     <StrictMode>
       {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
-        <PaperProvider theme={DefaultTheme}>
-          <StatusBar style="light" />
-          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
-          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
-            <NavigatorView navigator={navigator} />
-            {AdSurface && <AdSurface />}
-          </View>
-        </PaperProvider>
+        <StatusBar style="light" />
+        {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+            the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+        <NavigationBar style="light" />
+        {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+        <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+          <NavigatorView navigator={navigator} />
+          {AdSurface && <AdSurface />}
+        </View>
       </SafeAreaProvider>
     </StrictMode>
   );

@@ -152,7 +152,11 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
   };
 }
 
-const plugin = requirePlugin();
+// Native builds run on iOS or Android, where there always is one; iOS's is empty unless set.
+const adUnitId = getInterstitialAdUnitId() ?? '';
+
+// A build without an ad unit has no ad to ask consent or tracking for: the SDK never starts.
+const plugin = adUnitId === '' ? null : requirePlugin();
 
 /** The plug-in's ads behind the user's consent; initialising the service gathers it first. */
 function consentedAds(plugin: Plugin): { adService: AdService; privacyChoices: PrivacyChoices } {
@@ -165,8 +169,7 @@ export const { adService, privacyChoices } = plugin
   ? consentedAds(plugin)
   : { adService: createNeverLoadedAdService(), privacyChoices: noPrivacyChoices };
 
-// Native builds run on iOS or Android, where there always is one.
-export const interstitialAdUnitId: InterstitialAdUnitId = () => getInterstitialAdUnitId() ?? '';
+export const interstitialAdUnitId: InterstitialAdUnitId = () => adUnitId;
 
 /** The plug-in shows ads in its own native screen; nothing is drawn in the app. */
 export const AdServiceSurface: AdServiceSurfaceView = () => null;

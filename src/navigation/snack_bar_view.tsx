@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorRoles, radii, spacing } from '../theme';
+import { boxShadowFallback, colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
 import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
@@ -19,18 +18,24 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
  * decides when it goes, so it needs none of the toolkit's timing or actions.
  */
 function SnackBarView({ text }: { text: string }) {
-  const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.snackBar, { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom }]}
+      style={[
+        styles.snackBar,
+        boxShadowFallback(SNACK_BAR_ELEVATION),
+        { marginBottom: spacing.xs + insets.bottom },
+      ]}
     >
-      <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
+      <Text style={toolkitTextStyles.snackBar}>{text}</Text>
     </View>
   );
 }
+
+/** Material's snack bar elevation, where the soft boxShadow below is not drawn. */
+const SNACK_BAR_ELEVATION = 6;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
@@ -38,6 +43,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     minHeight: 48,
     borderRadius: radii.snackBar,
+    backgroundColor: colorRoles.snackBarSurface,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     justifyContent: 'center',

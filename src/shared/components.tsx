@@ -1,11 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets } from 'react-native';
-import { useTheme } from 'react-native-paper';
 
 import { useFocusLanding } from '../navigation';
+import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 import { RippleButton } from './ripple_button';
-import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 /** Presses this much above and below a pill of `height` count too, so it takes a full touch target. */
 function touchSlop(height: number): Insets | undefined {
@@ -19,10 +18,15 @@ export interface RoundedBtnProps {
   onPressed: () => void;
 }
 
+/** How far the pill's hard shadow shows below it. */
+const PILL_SHADOW_OFFSET = 6;
+
 /** The gold pill with a hard dark shadow: the app's main call to action. */
 export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
+      {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
+      <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
       <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
@@ -71,12 +75,11 @@ export function CustomDialog({
   onPressed,
 }: CustomDialogProps) {
   const window = useWindowDimensions();
-  const { colors } = useTheme();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
   return (
-    <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
+    <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
@@ -104,10 +107,16 @@ export function CustomDialog({
 
 const styles = StyleSheet.create({
   pillMargin: { margin: spacing.md },
-  pill: {
+  pillShadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PILL_SHADOW_OFFSET,
+    bottom: -PILL_SHADOW_OFFSET,
     borderRadius: radii.pill,
-    boxShadow: `0px 6px 0px 0px ${palette.charcoal}`,
+    backgroundColor: palette.charcoal,
   },
+  pill: { borderRadius: radii.pill },
   pillSurface: {
     flex: 1,
     borderRadius: radii.pill,
@@ -117,7 +126,7 @@ const styles = StyleSheet.create({
   },
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
-  dialogCard: { borderRadius: radii.dialogCard },
+  dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',
     justifyContent: 'space-between',

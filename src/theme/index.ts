@@ -1,9 +1,9 @@
 /** The app's look: colours, type, pictures, spacing, radii and shadows. */
 export { backgroundDecoration, images } from './pictures';
-export { elevationShadow } from './elevation';
+export { boxShadowFallback, elevationShadow } from './elevation';
 export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';
 export { measures, radii, spacing } from './scales';
 export { withOpacityScaled } from './tint';
-export { derivedTextStyles, textStyles } from './text_styles';
+export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';

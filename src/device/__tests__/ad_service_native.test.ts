@@ -1,3 +1,4 @@
+import '../../../test_support/ad_unit_setting';
 import { AppState } from 'react-native';
 
 import { adService } from '../ad_service.native';

@@ -1,3 +1,4 @@
+import '../../../test_support/ad_unit_setting';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { adService, privacyChoices } from '../ad_service.native';

@@ -1,3 +1,4 @@
+import '../../../test_support/ad_unit_setting';
 import { adService, privacyChoices } from '../ad_service.native';
 
 // As in Expo Go: the plug-in's modules throw while loading when the native side is absent.

@@ -70,6 +70,9 @@ export class _QuizScreenState extends Listenable {
    */
   private answerTaken = false;
   private discarded = false;
+  /** The last question has taken its answer: no later question can show an ad. */
+  private finished = false;
+  private adReleased = false;
   private readonly pendingDialogs = new Set<unknown>();
 
   constructor(
@@ -152,9 +155,16 @@ export class _QuizScreenState extends Listenable {
       throw error;
     }
     if (this.discarded) return;
+    let showing = false;
     if (this.questionNumber % AD_QUESTION_INTERVAL === 0) {
-      if (loaded === true) void this.deps.adService.show(this.interstitialAd);
+      showing = loaded === true;
+      if (showing) void this.deps.adService.show(this.interstitialAd);
       else this.showSnackBar();
+    }
+    if (this.questionNumber === this.totalQuestions) {
+      this.finished = true;
+      // An ad on screen is let go once it closes; nothing else will show it.
+      if (!showing) this.releaseAd();
     }
     this.setState(() => {
       if (this.isCorrect(index)) this.points += this.pointsPerAnswer;
@@ -196,6 +206,8 @@ export class _QuizScreenState extends Listenable {
 
   /** Opens the result screen and ends when it is removed again. */
   async endOfQuiz(): Promise<void> {
+    // Also covers a show that never reported its close, and a bank with no questions.
+    this.releaseAd();
     const correctAnswers = Math.trunc(this.points / this.pointsPerAnswer);
     await this.host.pushResultScreen({
       correctAnswers,
@@ -212,12 +224,19 @@ export class _QuizScreenState extends Listenable {
     this.quiz = null;
     for (const handle of this.pendingDialogs) this.deps.timers.clearTimeout(handle);
     this.pendingDialogs.clear();
-    if (this.interstitialAd) void this.deps.adService.release(this.interstitialAd);
+    this.releaseAd();
+  }
+
+  /** Gives the ad object up, once: a finished quiz needs it no more, nor a discarded one. */
+  private releaseAd(): void {
+    if (this.adReleased || !this.interstitialAd) return;
+    this.adReleased = true;
+    void this.deps.adService.release(this.interstitialAd);
   }
 
   private readonly onAdEvent = (event: AdEvent): void => {
-    if (event === 'closed' && this.interstitialAd && !this.discarded) {
-      void this.deps.adService.load(this.interstitialAd);
-    }
+    if (event !== 'closed' || !this.interstitialAd || this.discarded) return;
+    if (this.finished) this.releaseAd();
+    else void this.deps.adService.load(this.interstitialAd);
   };
 }

@@ -130,6 +130,73 @@ describe('the ad object’s life', () => {
     expect(ads.callsSince(mark)).toEqual([]);
   });
 
+  describe('once the last question has its answer', () => {
+    const releases = (ads: RecordingAdService) => ads.count('release');
+
+    it.each`
+      questions | loaded   | last
+      ${2}      | ${true}  | ${'no ad step'}
+      ${3}      | ${false} | ${'the snack bar'}
+      ${3}      | ${null}  | ${'the snack bar'}
+    `('with $last on it, is released at that press, once for good', async ({ questions: count, loaded }) => {
+      const quiz = await startQuiz(count);
+      for (let q = 1; q < count; q++) await answerAndContinue(quiz);
+      expect(releases(quiz.ads)).toBe(0);
+
+      quiz.ads.answer = loaded;
+      await quiz.state.onAnswerPressed(0);
+      expect(quiz.ads.calls.at(-1)).toEqual(['release', quiz.ad]);
+
+      quiz.timers.advance(2000);
+      quiz.state.onContinuePressed();
+      quiz.ads.emit(quiz.ad, 'closed');
+      quiz.state.dispose();
+      expect(quiz.host.results).toHaveLength(1);
+      expect(releases(quiz.ads)).toBe(1);
+      expect(quiz.ads.count('load')).toBe(1);
+    });
+
+    it('with the ad shown on it, is released when that ad closes instead of loading another', async () => {
+      const quiz = await startQuiz(3);
+      const { state, ads, ad } = quiz;
+      await answerAndContinue(quiz);
+      await answerAndContinue(quiz);
+      ads.answer = true;
+      await state.onAnswerPressed(0);
+      expect(ads.calls.at(-1)).toEqual(['show', ad]);
+
+      const mark = ads.calls.length;
+      ads.emit(ad, 'closed');
+      expect(ads.callsSince(mark)).toEqual(['release']);
+      quiz.timers.advance(2000);
+      state.onContinuePressed();
+      state.dispose();
+      expect(releases(ads)).toBe(1);
+    });
+
+    it('with a shown ad that never reports its close, is released as the result screen opens', async () => {
+      const quiz = await startQuiz(3);
+      await answerAndContinue(quiz);
+      await answerAndContinue(quiz);
+      quiz.ads.answer = true;
+      await answerAndContinue(quiz);
+      expect(quiz.host.results).toHaveLength(1);
+      expect(quiz.ads.calls.at(-1)).toEqual(['release', quiz.ad]);
+      quiz.ads.emit(quiz.ad, 'closed');
+      expect(releases(quiz.ads)).toBe(1);
+    });
+
+    it('of a bank with no questions, is released as the quiz ends at once', async () => {
+      const { ads, ad, host } = await startQuiz(0);
+      expect(host.results).toHaveLength(1);
+      expect(ads.calls).toEqual([
+        ['create', ad],
+        ['load', ad],
+        ['release', ad],
+      ]);
+    });
+  });
+
   it('is one per quiz: a second quiz has its own, and the first keeps its own', async () => {
     const ads = new RecordingAdService();
     const first = await startQuiz(3, ads);
