@@ -1,6 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll, useFocusLanding, type KeptScroll } from '../navigation';
@@ -8,7 +7,7 @@ import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/ba
 import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
-import { palette, radii, spacing, textStyles } from '../theme';
+import { palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -93,11 +92,10 @@ interface QuizAppBarProps {
 // re-rendering the rest would cost the press its quick feedback.
 const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
-  const { fonts } = useTheme();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[toolkitTextStyles.appBarTitle, styles.appBarTitle]}>
           {`Hey, ${userName}`}
         </Text>
         <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />

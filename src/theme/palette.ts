@@ -40,6 +40,8 @@ export const colorRoles = {
   /** The snack bar's dark surface and its light text (Material 3's inverse surface). */
   snackBarSurface: '#313033',
   snackBarText: '#F4EFF4',
+  /** The result screen's card (Material 3's light surface at elevation level 1). */
+  resultCardSurface: 'rgb(247, 243, 249)',
   /** The answer dialog's card (Material 3's light surface). */
   dialogSurface: '#FFFBFE',
   /** The snack bar's soft shadow. */
