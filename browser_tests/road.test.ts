@@ -41,6 +41,8 @@ async function answerAll(session: AppSession): Promise<{ right: number; total: n
     if (title === 'Congratulation!') right++;
     await page.getByText(title === 'Congratulation!' ? 'You are correct' : 'You are wrong').waitFor();
     await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    // The next question takes a press once it has faded in.
+    await settle(page);
   }
   return { right, total };
 }

@@ -3,7 +3,8 @@
  * a phone at 200 % zoom, with a bank of long texts (a long question, long and unbroken
  * options, six options, a long name) and a run long enough for four-digit points. In each
  * state: texts whole, nothing off the sides, every control reachable and hit at its
- * centre, the picture reaching the window's edges, and no serious WCAG 2.1 AA finding.
+ * centre, the picture reaching the window's edges, and no moderate or worse finding against
+ * WCAG 2.2 AA and the best practices.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -90,7 +91,7 @@ async function checkOneLineOptions(page: Page, what: string): Promise<void> {
 /** Where the logo and the button are: showing the error must not move them. */
 function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   return Promise.all([
-    page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
+    page.getByRole('heading', { name: 'Mindrift' }).boundingBox(),
     page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }
@@ -102,6 +103,8 @@ async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<vo
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
@@ -113,6 +116,8 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
@@ -123,6 +128,8 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 async function playAtSize(session: SizedPage, label: string): Promise<void> {

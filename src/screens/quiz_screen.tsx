@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll, useFocusLanding, type KeptScroll } from '../navigation';
+import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
@@ -22,6 +22,10 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useField(state, () => state.correctAnswer);
   const questionNumber = useField(state, () => state.questionNumber);
   const totalQuestions = useField(state, () => state.totalQuestions);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
@@ -44,14 +48,23 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           ]}
         >
           <CentredColumn style={styles.column}>
-            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
-              {questionText ?? ''}
-            </Text>
-            <ScrollView {...optionsScroll.props} style={styles.options} nestedScrollEnabled>
-              {answers.map((answer, i) => (
-                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-              ))}
-            </ScrollView>
+            <Animated.View ref={entrance} style={entranceStyle}>
+              <Text ref={question} role="heading" aria-level={2} style={styles.question}>
+                {questionText ?? ''}
+              </Text>
+              <ScrollView {...optionsScroll.props} style={styles.options} nestedScrollEnabled>
+                {answers.map((answer, i) => (
+                  <OptionButton
+                    key={i}
+                    text={answer}
+                    index={i}
+                    correct={state.isCorrect(i)}
+                    inView={inView}
+                    state={state}
+                  />
+                ))}
+              </ScrollView>
+            </Animated.View>
             <View style={styles.foot}>
               <PointsBadge state={state} />
             </View>
@@ -61,6 +74,12 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
     </View>
   );
 }
+
+/**
+ * How long a question moved on to with CONTINUE takes to fade in; until it is in, presses
+ * do not count. Longer than the gap between the taps of a quick double tap.
+ */
+export const QUESTION_ENTRANCE_MS = 250;
 
 /**
  * A new question starts at the top, scrolled as far up as the last one was down. A view
@@ -95,10 +114,20 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[toolkitTextStyles.appBarTitle, styles.appBarTitle]}>
+        <Text
+          testID="app-bar-title"
+          role="heading"
+          numberOfLines={1}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+          style={[toolkitTextStyles.appBarTitle, styles.appBarTitle]}
+        >
           {`Hey, ${userName}`}
         </Text>
-        <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
+        <StatisticsQuestionInfo
+          questionNumber={questionNumber}
+          totalQuestions={totalQuestions}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+        />
       </View>
     </View>
   );
@@ -108,13 +137,16 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
+  /** Until its question is in view a press does not count, so it shows no colour either. */
+  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
   return (
     <RippleButton
-      rippleColor={correct ? palette.green : palette.red}
+      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
     >
@@ -128,6 +160,8 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
 
 /** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
+/** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
+const APP_BAR_TEXT_MAX_SCALE = 2;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
 

@@ -24,7 +24,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               elevationShadow(8),
             ]}
           >
-            <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
+            <Image testID="trophy" aria-hidden source={images.finalCup} style={styles.cup} resizeMode="contain" />
             <Text ref={congratulations} role="heading" style={styles.congratulations}>
               {state.congratulationLine}
             </Text>

@@ -8,6 +8,8 @@ import type { ColorValue, Insets, StyleProp, View, ViewStyle } from 'react-nativ
 export interface RippleButtonProps {
   ref?: Ref<View>;
   onPress: () => void;
+  /** Run as the press begins, before the ripple. */
+  onPressIn?: () => void;
   /** The ink of the press; the toolkit's default when left out. */
   rippleColor?: ColorValue;
   style: StyleProp<ViewStyle>;

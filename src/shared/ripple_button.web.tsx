@@ -10,7 +10,7 @@ import type { RippleButtonView } from './ripple_button';
  * transform and opacity alone: a press adds no elements and reads no layout, where the
  * toolkit's own web ripple measures the button and appends new elements on every press.
  */
-export const RippleButton: RippleButtonView = ({ ref, onPress, rippleColor = colorRoles.ripple, style, hitSlop, children }) => {
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => {
   const surface = useRef<HTMLElement | null>(null);
   const spread = useRef<HTMLElement | null>(null);
   const shade = useRef<HTMLElement | null>(null);
@@ -30,7 +30,10 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, rippleColor = col
       }}
       role="button"
       onPress={onPress}
-      onPressIn={(event) => theInk()?.pressIn(pressPoint(event))}
+      onPressIn={(event) => {
+        onPressIn?.();
+        theInk()?.pressIn(pressPoint(event));
+      }}
       onPressOut={() => theInk()?.pressOut()}
       hitSlop={hitSlop}
       // As the toolkit has it: a hover tint of the ink at half its opacity, under the surface's own fill.
