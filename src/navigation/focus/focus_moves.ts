@@ -26,6 +26,8 @@ export type FenceOffBeside = (cover: unknown) => () => void;
 export type OnEscapeKey = (onEscape: () => void) => () => void;
 
 export interface FocusMoves {
+  /** Whether a screen reader reads a dialog's name and description as the focus moves into it. */
+  focusReadsFrameName: boolean;
   focusOn: FocusOn;
   focusedTarget: FocusedTarget;
   canRefocus: CanRefocus;
@@ -37,9 +39,11 @@ export interface FocusMoves {
 
 /**
  * Phones move the screen reader's focus only; where it rests is not told to the app, so a
- * page that comes back always lands on its heading.
+ * page that comes back always lands on its heading. A modal frame's name is not read as
+ * the focus lands inside it: the frame has to say it.
  */
 export const focusMoves: FocusMoves = {
+  focusReadsFrameName: false,
   focusOn: (target) => {
     if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
   },

@@ -5,3 +5,6 @@ import { AccessibilityInfo } from 'react-native';
 export type Announce = (text: string) => void;
 
 export const announce: Announce = (text) => AccessibilityInfo.announceForAccessibility(text);
+
+/** Readies the announcer before its first text; the platform's own is always there. */
+export const installAnnouncer = (): void => {};
