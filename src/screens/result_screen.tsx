@@ -15,9 +15,15 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls where the window is too short, so "Play Again" can always be reached. */}
-      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result')}>
+      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result').props}>
         <CentredColumn>
-          <View style={[styles.card, compact && styles.cardCompact, elevationShadow(8)]}>
+          <View
+            style={[
+              styles.card,
+              compact && styles.cardCompact,
+              elevationShadow(8),
+            ]}
+          >
             <Image testID="trophy" aria-hidden source={images.finalCup} style={styles.cup} resizeMode="contain" />
             <Text ref={congratulations} role="heading" style={styles.congratulations}>
               {state.congratulationLine}
@@ -42,7 +48,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
     borderRadius: radii.resultCard,
-    backgroundColor: colorRoles.resultCard,
+    backgroundColor: colorRoles.resultCardSurface,
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.md,
     alignItems: 'center',
