@@ -95,6 +95,56 @@ describe('the consent chain at start-up', () => {
 });
 
 describe('ads behind the consent', () => {
+  it('with ads allowed, passes each call of a quiz’s ad straight to the SDK', async () => {
+    const { pluginAds, adService } = setUp();
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await flush();
+    expect(pluginAds.callsSince(0)).toEqual(['create', 'load']);
+    pluginAds.answer = true;
+    expect(await adService.isLoaded(ad)).toBe(true);
+    await adService.show(ad);
+    await adService.release(ad);
+    expect(pluginAds.callsSince(2)).toEqual(['isLoaded', 'show', 'release']);
+  });
+
+  it('after a refusal, answers not loaded and shows nothing, whatever the SDK would say', async () => {
+    const { pluginAds, consent, adService } = setUp({ update: CONSENT.required, form: CONSENT.granted, privacyForm: CONSENT.refused });
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await flush();
+    await consent.showPrivacyOptions();
+    const mark = pluginAds.calls.length;
+    pluginAds.answer = true;
+    expect(await adService.isLoaded(ad)).toBe(false);
+    await adService.show(ad);
+    expect(pluginAds.callsSince(mark)).toEqual([]);
+  });
+
+  it('loads a waiting ad once, however often the answer changes afterwards', async () => {
+    const form = openForm();
+    const { pluginAds, consent, adService } = setUp({ update: CONSENT.required, form: form.answer, privacyForm: CONSENT.granted });
+    const started = adService.initialize();
+    quizAd(adService);
+    form.close(CONSENT.granted);
+    await started;
+    await consent.showPrivacyOptions();
+    expect(pluginAds.count('load')).toBe(1);
+  });
+
+  it('lets a released ad go quietly: later calls reach nothing and do not fail', async () => {
+    const { pluginAds, adService } = setUp();
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await adService.release(ad);
+    const mark = pluginAds.calls.length;
+    await expect(adService.load(ad)).resolves.toBeUndefined();
+    expect(await adService.isLoaded(ad)).toBe(false);
+    await adService.show(ad);
+    await adService.release(ad);
+    expect(pluginAds.callsSince(mark)).toEqual([]);
+  });
+
   it('holds a quiz’s load until the form is answered, then makes and loads the ad', async () => {
     const form = openForm();
     const { pluginAds, adService } = setUp({ update: CONSENT.required, form: form.answer }, false);
