@@ -116,7 +116,8 @@ describe('a double tap on No in the exit sheet', () => {
   after(() => session?.close());
 
   it('closes the sheet and answers nothing, even where No lies over an option', async () => {
-    session = await openApp({ variant: 'off', clock: 'paused' });
+    // Every question of the small bank has four options, so one always lies under No.
+    session = await openApp({ variant: 'small', clock: 'paused' });
     const { page } = session;
     // A phone held sideways: the sheet covers the lower options.
     await page.setViewportSize({ width: 844, height: 390 });
@@ -125,11 +126,12 @@ describe('a double tap on No in the exit sheet', () => {
     const optionBoxes = await Promise.all((await topEntry(page).getByRole('button').all()).map((b) => b.boundingBox()));
     await openExitSheet(page);
     const no = (await page.getByRole('button', { name: 'No', exact: true }).boundingBox())!;
-    const centre = { x: no.x + no.width / 2, y: no.y + no.height / 2 };
-    const covered = optionBoxes.some(
-      (b) => b && centre.x > b.x && centre.x < b.x + b.width && centre.y > b.y && centre.y < b.y + b.height,
-    );
-    assert.ok(covered, 'an option of the quiz lies under No');
+    // A point of No that has an option of the quiz beneath it.
+    const x = no.x + no.width / 2;
+    const over = (y: number) => optionBoxes.some((b) => b && x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height);
+    const y = Array.from({ length: Math.floor(no.height) - 1 }, (_, i) => no.y + 1 + i).find(over);
+    assert.ok(y !== undefined, 'an option of the quiz lies under No');
+    const centre = { x, y };
 
     for (const gapMs of [60, 150]) {
       await page.touchscreen.tap(centre.x, centre.y);
