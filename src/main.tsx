@@ -43,9 +43,9 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it and the question
- * bank, install the offline copy, and start the ad service as soon as its code is in,
- * without waiting for its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it (and, in the
+ * browser, the question bank), install the offline copy, and start the ad service as soon
+ * as its code is in, without waiting for its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
