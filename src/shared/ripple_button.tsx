@@ -1,9 +1,10 @@
 /**
- * A button surface with the toolkit's press ripple, kept within its rounded shape.
- * ripple_button.native.tsx and ripple_button.web.tsx implement this shape.
+ * A button surface with the toolkit's press ripple, kept within its rounded shape;
+ * ripple_button.web.tsx overrides it in the browser.
  */
 import type { ReactElement, Ref } from 'react';
 import type { ColorValue, Insets, StyleProp, View, ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
 
 export interface RippleButtonProps {
   ref?: Ref<View>;
@@ -20,4 +21,18 @@ export interface RippleButtonProps {
 
 export type RippleButtonView = (props: RippleButtonProps) => ReactElement;
 
-export declare const RippleButton: RippleButtonView;
+/** The platform's own ripple (Android) or highlight (iOS), through the toolkit. */
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor, style, hitSlop, children }) => (
+  <TouchableRipple
+    ref={ref}
+    accessibilityRole="button"
+    borderless
+    rippleColor={rippleColor}
+    onPressIn={onPressIn}
+    onPress={onPress}
+    style={style}
+    hitSlop={hitSlop}
+  >
+    {children}
+  </TouchableRipple>
+);

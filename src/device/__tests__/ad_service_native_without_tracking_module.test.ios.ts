@@ -22,10 +22,10 @@ describe('an iOS build without the tracking module', () => {
     ${'with an iOS unit the build was not made for'} | ${'ca-app-pub-3940256099942544/4411468910'}
   `('runs a bundle $bundle without ads and without starting the SDK', async ({ unit }: { unit?: string }) => {
     if (unit) process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID = unit;
-    let ads: typeof import('../ad_service.native') | undefined;
+    let ads: typeof import('../ad_service') | undefined;
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      ads = require('../ad_service.native');
+      ads = require('../ad_service');
     });
     const { adService, privacyChoices, interstitialAdUnitId } = ads!;
     await adService.initialize();
