@@ -6,11 +6,20 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
+/** A tap on the page, as a person does before pressing back. */
+function tap(): void {
+  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
 async function pressBrowserBack(): Promise<void> {
   window.history.back();
   await nextTask();
-  // Re-arming pushes a new guard entry synchronously in the popstate handler.
+  // Leaving the app takes one more step back, a task of its own too.
   await nextTask();
+}
+
+function onGuard(): boolean {
+  return (window.history.state as { mindrift?: string } | null)?.mindrift === 'guard';
 }
 
 describe('the browser back button', () => {
@@ -24,12 +33,35 @@ describe('the browser back button', () => {
     return { nav, labels: () => nav.entries.map((entry) => entry.content) };
   }
 
-  it('removes the topmost screen and keeps the guard entry for the next press', async () => {
+  it('removes the topmost screen and puts the guard back on the next user action', async () => {
     const { labels } = installOn('home', 'quiz', 'result');
+    tap();
     await pressBrowserBack();
     expect(labels()).toEqual(['home', 'quiz']);
+    tap();
     await pressBrowserBack();
     expect(labels()).toEqual(['home']);
+  });
+
+  // Safari and Firefox skip, on back, an entry a page added without a user action.
+  it('adds its guard entry only from inside a user action, never at start-up or on a back', async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    const push = jest.spyOn(window.history, 'pushState');
+    expect(push).not.toHaveBeenCalled();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(push).not.toHaveBeenCalled();
+    for (const event of [new MouseEvent('mousedown'), new KeyboardEvent('keydown', { key: 'a' }), new Event('touchend')]) {
+      window.dispatchEvent(event);
+      expect(onGuard()).toBe(true);
+    }
+    // One guard, however many user actions.
+    expect(push).toHaveBeenCalledTimes(1);
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home']);
+    expect(onGuard()).toBe(false);
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
   });
 
   it('runs the guard of a screen that refuses, which keeps its place', async () => {
@@ -38,6 +70,7 @@ describe('the browser back button', () => {
     void nav.push('home');
     void nav.push('quiz', { willPop });
     uninstall = installBackAction(nav);
+    tap();
     await pressBrowserBack();
     expect(willPop).toHaveBeenCalledTimes(1);
     expect(nav.entries.map((entry) => entry.content)).toEqual(['home', 'quiz']);
@@ -46,6 +79,7 @@ describe('the browser back button', () => {
   it('leaves the app from the bottom-most screen', async () => {
     const { labels } = installOn('home');
     const back = jest.spyOn(window.history, 'back');
+    tap();
     await pressBrowserBack();
     // The press itself, then the app's own step past the page's entry.
     expect(back).toHaveBeenCalledTimes(2);
@@ -55,6 +89,7 @@ describe('the browser back button', () => {
 
   it('stops listening once uninstalled', async () => {
     const { labels } = installOn('home', 'result');
+    tap();
     uninstall();
     await pressBrowserBack();
     expect(labels()).toEqual(['home', 'result']);
