@@ -11,19 +11,24 @@ function tap(): void {
   document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 }
 
-async function pressBrowserBack(): Promise<void> {
-  window.history.back();
+/** The browser's back; `entries` more than one is a back that skipped entries. */
+async function pressBrowserBack(entries = 1): Promise<void> {
+  window.history.go(-entries);
   await nextTask();
   // Leaving the app takes one more step back, a task of its own too.
   await nextTask();
 }
 
-function onGuard(): boolean {
-  return (window.history.state as { mindrift?: string } | null)?.mindrift === 'guard';
+/** The guard depth a history state records; 0 for the page's own entry. */
+function guardDepth(state: unknown): number {
+  const guard = state as { mindrift?: string; depth?: number } | null;
+  return guard?.mindrift === 'guard' ? (guard.depth ?? -1) : 0;
 }
 
 describe('the browser back button', () => {
   let uninstall: () => void = () => undefined;
+  // Each test starts on a page entry of its own; the tests share jsdom's one history.
+  beforeEach(() => window.history.pushState(null, ''));
   afterEach(() => uninstall());
 
   function installOn(...pages: string[]) {
@@ -43,25 +48,50 @@ describe('the browser back button', () => {
     expect(labels()).toEqual(['home']);
   });
 
-  // Safari and Firefox skip, on back, an entry a page added without a user action.
-  it('adds its guard entry only from inside a user action, never at start-up or on a back', async () => {
+  // Safari and Firefox skip, on back, entries a page added without a user action.
+  it('adds one guard entry per user action, up to two, and none at start-up or for Escape', () => {
     const { labels } = installOn('home', 'quiz', 'result');
     const push = jest.spyOn(window.history, 'pushState');
-    expect(push).not.toHaveBeenCalled();
     document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
     expect(labels()).toEqual(['home', 'quiz']);
     expect(push).not.toHaveBeenCalled();
     for (const event of [new MouseEvent('mousedown'), new KeyboardEvent('keydown', { key: 'a' }), new Event('touchend')]) {
       window.dispatchEvent(event);
-      expect(onGuard()).toBe(true);
     }
-    // One guard, however many user actions.
-    expect(push).toHaveBeenCalledTimes(1);
+    expect(push.mock.calls.map(([state]) => guardDepth(state))).toEqual([1, 2]);
+    push.mockRestore();
+  });
+
+  it('puts the guards back at once after a back onto a guard: backs in a row stay in the app', async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    tap();
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(guardDepth(window.history.state)).toBe(2);
     await pressBrowserBack();
     expect(labels()).toEqual(['home']);
-    expect(onGuard()).toBe(false);
+    expect(guardDepth(window.history.state)).toBe(2);
+  });
+
+  it("waits for the next user action after a back onto the page's own entry", async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    const push = jest.spyOn(window.history, 'pushState');
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(push).not.toHaveBeenCalled();
+    tap();
     expect(push).toHaveBeenCalledTimes(1);
     push.mockRestore();
+  });
+
+  it('runs the back action once for a back that skipped a guard entry', async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    tap();
+    await pressBrowserBack(2);
+    expect(labels()).toEqual(['home', 'quiz']);
   });
 
   it('runs the guard of a screen that refuses, which keeps its place', async () => {
@@ -78,13 +108,13 @@ describe('the browser back button', () => {
 
   it('leaves the app from the bottom-most screen', async () => {
     const { labels } = installOn('home');
-    const back = jest.spyOn(window.history, 'back');
     tap();
+    const go = jest.spyOn(window.history, 'go');
     await pressBrowserBack();
     // The press itself, then the app's own step past the page's entry.
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(go.mock.calls).toEqual([[-1], [-1]]);
     expect(labels()).toEqual(['home']);
-    back.mockRestore();
+    go.mockRestore();
   });
 
   it('stops listening once uninstalled', async () => {
