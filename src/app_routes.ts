@@ -1,12 +1,12 @@
 import { loadQuizRoute, loadResultRoute } from './deferred';
-import type { AppNavigator } from './navigation/app_navigator';
+import type { AppNavigator } from './navigation';
 import { pushHomeScreen } from './screens/home_route';
-import type { Routes } from './screens/routes';
-import type { AdService } from './services/ads';
+import type { Routes } from './screens/states/routes';
+import type { AdService } from './services/ads/ads';
 import type { HapticFeedback } from './services/haptic_feedback';
-import type { PrivacyChoices } from './services/privacy_choices';
+import type { PrivacyChoices } from './services/ads/privacy_choices';
 import type { Quiz } from './services/quiz_model';
-import type { Timers } from './timers';
+import type { Timers } from './state/timers';
 
 /** The ad service a quiz asks, and the ad unit it asks for. */
 export interface QuizAds {
@@ -32,8 +32,9 @@ export interface AppServices {
 export function createRoutes(navigator: AppNavigator, services: AppServices): Routes {
   const routes: Routes = {
     home: () => pushHomeScreen(navigator, routes, services),
-    quiz: async (userName) => {
+    quiz: async (userName, stillWanted = () => true) => {
       const [{ pushQuizScreen }, ads] = await Promise.all([loadQuizRoute(), services.loadAds()]);
+      if (!stillWanted()) return;
       const { loadQuestions, timers, haptics } = services;
       return pushQuizScreen(navigator, routes, { loadQuestions, timers, haptics, ...ads }, userName);
     },

@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,15 +8,14 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
-import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
-import { NavigatorView } from './navigation/navigator_view';
-import type { AdServiceSurfaceView } from './services/ad_service';
-import { haptics } from './services/haptics';
-import { LatePrivacyChoices } from './services/privacy_choices';
-import { registerServiceWorker } from './services/service_worker';
+import { createAppNavigator, type AppNavigator, NavigatorView } from './navigation';
+import type { AdServiceSurfaceView } from './device/ad_service';
+import { haptics } from './device/haptics';
+import { LatePrivacyChoices } from './services/ads/privacy_choices';
+import { registerServiceWorker } from './device/service_worker';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, installFontFaces, palette } from './theme';
-import { realTimers } from './timers';
+import { realTimers } from './state/timers';
 
 /**
  * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad
@@ -91,6 +91,9 @@ export function MyApp() {
         {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
         <PaperProvider theme={DefaultTheme}>
           <StatusBar style="light" />
+          {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+              the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+          <NavigationBar style="light" />
           {/* The first screen renders in the first frame: its layout is the splash's cue. */}
           <View style={styles.root} onLayout={releaseSplash} testID="app-root">
             <NavigatorView navigator={navigator} />

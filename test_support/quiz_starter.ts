@@ -1,5 +1,5 @@
 /** A quiz controller made and initialised as its route does, on fakes. */
-import { _QuizScreenState } from '../src/screens/quiz_screen_state';
+import { _QuizScreenState } from '../src/screens/states/quiz_screen_state';
 import { Questions, Quiz } from '../src/services/quiz_model';
 import { FakeTimers } from './fake_timers';
 import { RecordingQuizHost } from './fake_hosts';

@@ -5,14 +5,13 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes } from '../src/app_routes';
-import { createAppNavigator, type AppNavigator } from '../src/navigation/app_navigator';
-import { NavigatorView } from '../src/navigation/navigator_view';
-import type { Routes } from '../src/screens/routes';
-import { noPrivacyChoices, type PrivacyChoices } from '../src/services/privacy_choices';
-import type { AdService } from '../src/services/ads';
-import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
+import { createAppNavigator, type AppNavigator, NavigatorView } from '../src/navigation';
+import type { Routes } from '../src/screens/states/routes';
+import { noPrivacyChoices, type PrivacyChoices } from '../src/services/ads/privacy_choices';
+import type { AdService } from '../src/services/ads/ads';
+import { createNeverLoadedAdService } from '../src/services/ads/never_loaded_ad_service';
 import { Questions, Quiz } from '../src/services/quiz_model';
-import { realTimers } from '../src/timers';
+import { realTimers } from '../src/state/timers';
 import { RecordingHaptics } from './recording_haptics';
 
 const metrics = {
@@ -35,6 +34,8 @@ export interface AppOptions {
   adService?: AdService;
   /** By default none: no "Privacy choices". */
   privacyChoices?: PrivacyChoices;
+  /** Stands in for the quiz's deferred code arriving; by default it is in at once. */
+  quizCodeArrived?: Promise<void>;
 }
 
 /**
@@ -47,6 +48,7 @@ export async function renderApp(
     loadQuestions = async () => smallQuiz(),
     adService = createNeverLoadedAdService(),
     privacyChoices = noPrivacyChoices,
+    quizCodeArrived = Promise.resolve(),
   }: AppOptions = {},
 ) {
   const navigator: AppNavigator = createAppNavigator();
@@ -55,7 +57,10 @@ export async function renderApp(
     haptics: new RecordingHaptics(),
     privacyChoices,
     loadQuestions,
-    loadAds: async () => ({ adService, adUnitId: 'test-unit' }),
+    loadAds: async () => {
+      await quizCodeArrived;
+      return { adService, adUnitId: 'test-unit' };
+    },
   });
   setUp(routes);
   const view = await renderStack(navigator);

@@ -3,11 +3,11 @@ import { useMemo, useRef, useState, type ReactElement } from 'react';
 import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
-import { dialogMotion, sheetMotion } from './modal_motion';
-import { platformMotion } from './motion';
-import { useMotion } from './motion_binding';
-import { useFocusFallback } from './overlay_focus';
-import { FADE } from './progress_animation';
+import { dialogMotion, sheetMotion } from './motion/modal_motion';
+import { platformMotion } from './motion/motion';
+import { useMotion } from './motion/motion_binding';
+import { useFocusFallback } from './focus/overlay_focus';
+import { FADE } from './motion/progress_animation';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to

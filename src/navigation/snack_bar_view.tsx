@@ -2,8 +2,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorRoles, radii, spacing } from '../theme';
-import type { SnackBar } from './navigator';
+import { boxShadowFallback, colorRoles, radii, spacing } from '../theme';
+import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
@@ -25,12 +25,19 @@ function SnackBarView({ text }: { text: string }) {
     <View
       accessibilityLiveRegion="polite"
       aria-live="polite"
-      style={[styles.snackBar, { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom }]}
+      style={[
+        styles.snackBar,
+        boxShadowFallback(SNACK_BAR_ELEVATION),
+        { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom },
+      ]}
     >
       <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
     </View>
   );
 }
+
+/** Material's snack bar elevation, where the soft boxShadow below is not drawn. */
+const SNACK_BAR_ELEVATION = 6;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0 },

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppNavigator } from '../navigation';
 import { announce } from '../shared/announce';
 import { CustomDialog } from '../shared/components';
 import { FitText } from '../shared/fit_text';

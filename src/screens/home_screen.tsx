@@ -3,12 +3,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFocusLanding } from '../navigation';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
-import { useListenable } from '../shared/use_listenable';
+import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
-import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
+import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
 import { PrivacyChoicesButton } from './privacy_choices_button';
 

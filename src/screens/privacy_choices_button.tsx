@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useListenable } from '../shared/use_listenable';
+import { useListenable } from '../hooks/use_listenable';
 import { derivedTextStyles, palette, spacing } from '../theme';
-import type { HomeScreenState } from './home_screen_state';
+import type { HomeScreenState } from './states/home_screen_state';
 
 export const PRIVACY_CHOICES_TEXT = 'Privacy choices';
 

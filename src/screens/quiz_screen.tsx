@@ -3,13 +3,12 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useKeptScroll, useFocusLanding } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
-import { useField } from '../shared/use_listenable';
+import { useField } from '../hooks/use_listenable';
 import { palette, radii, spacing, textStyles } from '../theme';
-import type { _QuizScreenState } from './quiz_screen_state';
+import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
  * One quiz run: the question, its options and the player's points, drawn from the

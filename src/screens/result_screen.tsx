@@ -2,12 +2,11 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useKeptScroll, useFocusLanding } from '../navigation';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
-import type { _ResultScreenState } from './result_screen_state';
+import type { _ResultScreenState } from './states/result_screen_state';
 
 /** The end of a quiz: the score, and a way to play again. */
 export function ResultScreen({ state }: { state: _ResultScreenState }) {

@@ -3,7 +3,7 @@ import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFocusLanding } from '../navigation';
 import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {
@@ -36,10 +36,15 @@ export interface RoundedBtnProps {
   onPressed: () => void;
 }
 
+/** How far the pill's hard shadow shows below it. */
+const PILL_SHADOW_OFFSET = 6;
+
 /** The gold pill with a hard dark shadow: the app's main call to action. */
 export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
+      {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
+      <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
       <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
@@ -121,10 +126,16 @@ export function CustomDialog({
 
 const styles = StyleSheet.create({
   pillMargin: { margin: spacing.md },
-  pill: {
+  pillShadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PILL_SHADOW_OFFSET,
+    bottom: -PILL_SHADOW_OFFSET,
     borderRadius: radii.pill,
-    boxShadow: `0px 6px 0px 0px ${palette.charcoal}`,
+    backgroundColor: palette.charcoal,
   },
+  pill: { borderRadius: radii.pill },
   pillSurface: {
     flex: 1,
     borderRadius: radii.pill,

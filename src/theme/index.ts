@@ -1,6 +1,6 @@
 /** The app's look: colours, type, pictures, spacing, radii and shadows. */
 export { backgroundDecoration, images } from './pictures';
-export { elevationShadow } from './elevation';
+export { boxShadowFallback, elevationShadow } from './elevation';
 export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONSENT, FakeConsentApi, FakeTracking, type ConsentAnswers } from '../../../test_support/fake_consent';
 import { advance, exactly, renderApp, renderStack, settle } from '../../../test_support/render';
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
-import { AdConsent } from '../../services/ad_consent';
+import { AdConsent } from '../../services/ads/ad_consent';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -82,6 +82,31 @@ describe('HomeScreen GET STARTED', () => {
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Hey, Bob', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
+describe('HomeScreen removed while its quiz is on its way', () => {
+  it('pushes no quiz once the home has left the stack', async () => {
+    let codeArrives = () => {};
+    const quizCodeArrived = new Promise<void>((resolve) => (codeArrives = resolve));
+    const { navigator } = await renderApp(
+      (routes) => {
+        void routes.home();
+        void routes.home();
+      },
+      { quizCodeArrived },
+    );
+    typeName('Ada');
+    pressGetStarted();
+    await advance(3000);
+    // Back closes the progress dialog, then removes the home the start came from.
+    act(() => void navigator.back());
+    act(() => void navigator.back());
+    expect(navigator.entries).toHaveLength(1);
+    await act(async () => codeArrives());
+    await advance(0);
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.queryByText('Hey, Ada', { includeHiddenElements: true })).toBeNull();
   });
 });
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exactly, renderApp } from '../../../test_support/render';
-import type { ResultInputs } from '../routes';
+import type { ResultInputs } from '../states/routes';
 
 async function renderResult(inputs: ResultInputs) {
   return renderApp((routes) => void routes.result(inputs));

@@ -1,5 +1,5 @@
 import { createAssetReader } from '../asset_reader';
-import { shippedAssetReader } from '../shipped_assets';
+import { shippedAssetReader } from '../../device/shipped_assets';
 import { Utf8Error } from '../utf8';
 
 const encode = (text: string) => new TextEncoder().encode(text);

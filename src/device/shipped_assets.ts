@@ -1,0 +1,30 @@
+import { Asset } from 'expo-asset';
+
+import { assetBytes } from './asset_bytes';
+import { createAssetReader } from '../services/asset_reader';
+import type { Quiz } from '../services/quiz_model';
+import { loadQuestions, QUESTION_BANK_PATH } from '../services/quiz_service';
+
+// Metro copies these files from their sources under an asset extension (see metro.config.js),
+// so they ship byte for byte instead of being compiled into the bundle. Required lazily: the
+// copies exist only once Metro has run.
+const shippedModules: Readonly<Record<string, () => number>> = {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- an asset the rule does not know
+  [QUESTION_BANK_PATH]: () => require('../../assets/generated/qa.bank'),
+};
+
+async function loadShippedBytes(path: string): Promise<Uint8Array> {
+  const moduleFor = shippedModules[path];
+  if (moduleFor === undefined) throw new Error(`no asset is shipped under ${path}`);
+  const asset = Asset.fromModule(moduleFor());
+  await asset.downloadAsync();
+  return assetBytes(asset);
+}
+
+/** The app's one reader, over the assets shipped with the build. */
+export const shippedAssetReader = createAssetReader(loadShippedBytes);
+
+/** The question bank shipped with the build, read through the app's one asset reader. */
+export function loadShippedQuestions(): Promise<Quiz> {
+  return loadQuestions(shippedAssetReader);
+}
