@@ -20,9 +20,9 @@ const INSTALL_HINT: Partial<Record<NodeJS.Platform, string>> = {
   darwin: 'brew install --cask chromium',
 };
 
-export function findChromium(env: NodeJS.ProcessEnv = process.env, platform: NodeJS.Platform = process.platform): string | null {
+export function findChromium(env: Record<string, string | undefined> = process.env, platform: NodeJS.Platform = process.platform): string | null {
   if (env.CHROMIUM_PATH) return env.CHROMIUM_PATH;
-  const onPath = String(env.PATH ?? '').split(delimiter).filter((dir) => dir !== '').flatMap((dir) => NAMES_ON_PATH.map((name) => join(dir, name)));
+  const onPath = (env.PATH ?? '').split(delimiter).filter((dir) => dir !== '').flatMap((dir) => NAMES_ON_PATH.map((name) => join(dir, name)));
   return [...onPath, ...(USUAL_PLACES[platform] ?? [])].find((file) => existsSync(file)) ?? null;
 }
 
