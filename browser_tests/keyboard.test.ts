@@ -12,6 +12,7 @@ import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
   QUIZ_START_DELAY_MS,
+  settle,
   stopServers,
   type AppSession,
 } from './harness';
@@ -89,6 +90,8 @@ describe('keyboard-only play', () => {
       await tabWithin(page, 'dialog', 2);
       await page.getByRole('button', { name: 'CONTINUE' }).focus();
       await press(page, 'Enter');
+      // The next question takes a press once it has faded in.
+      await settle(page);
     }
     await page.getByText(/^3 \/ 5$/).waitFor();
   });
@@ -122,6 +125,7 @@ describe('keyboard-only play', () => {
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
     await press(page, 'Enter');
+    await settle(page);
   });
 
   it('finishes the quiz, lands on the result and plays again', async () => {
@@ -132,6 +136,7 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await press(page, 'Enter');
+      await settle(page);
     }
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);

@@ -20,6 +20,7 @@ import {
   LONG_BANK_FILE,
   openPage,
   PHONE_CONTEXT,
+  progressDialog,
   QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
@@ -101,6 +102,8 @@ async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<vo
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
@@ -112,6 +115,8 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
@@ -122,6 +127,8 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 async function playAtSize(session: SizedPage, label: string): Promise<void> {
@@ -136,7 +143,7 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
 
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(LONG_NAME);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByRole('dialog', { name: 'Loading quiz' }).getByRole('progressbar', { name: 'Loading quiz' }).waitFor();
+  await progressDialog(page).waitFor();
   await checkState(page, `${label}, progress dialog`);
 
   await page.clock.fastForward(QUIZ_START_DELAY_MS);

@@ -3,7 +3,6 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
@@ -43,12 +42,15 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it, install the
- * offline copy, and start the ad service as soon as its code is in, without waiting for
- * its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it and the question
+ * bank, install the offline copy, and start the ad service as soon as its code is in,
+ * without waiting for its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
+  loadBankReader()
+    .then((bank) => bank.prefetchShippedQuestions())
+    .catch(() => undefined);
   registerServiceWorker();
   loadAdService()
     .then(({ adService, AdServiceSurface, privacyChoices: consentChoices }) => {
@@ -88,18 +90,15 @@ export function MyApp() {
     <StrictMode>
       {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
-        <PaperProvider theme={DefaultTheme}>
-          <StatusBar style="light" />
-          {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
-              the near-black page needs light ones. Elsewhere it draws and does nothing. */}
-          <NavigationBar style="light" />
-          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
-          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
-            <NavigatorView navigator={navigator} />
-            {AdSurface && <AdSurface />}
-          </View>
-        </PaperProvider>
+        <StatusBar style="light" />
+        {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+            the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+        <NavigationBar style="light" />
+        {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+        <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+          <NavigatorView navigator={navigator} />
+          {AdSurface && <AdSurface />}
+        </View>
       </SafeAreaProvider>
     </StrictMode>
   );

@@ -1,7 +1,6 @@
-/** Renders screens as the app does: StrictMode, theme, safe area, the root stack and fake services. */
+/** Renders screens as the app does: StrictMode, safe area, the root stack and fake services. */
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes } from '../src/app_routes';
@@ -77,9 +76,7 @@ export async function renderStack(navigator: AppNavigator) {
 function AppProviders({ children }: { children: ReactNode }) {
   return (
     <StrictMode>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
     </StrictMode>
   );
 }

@@ -7,3 +7,5 @@ export const assetBytes: AssetBytes = async (asset) => {
   if (asset.localUri === null) throw new Error(`asset ${asset.name} has no local copy`);
   return new File(asset.localUri).bytes();
 };
+
+export const failedReadsStand = true;

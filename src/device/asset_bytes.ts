@@ -5,3 +5,9 @@ import type { Asset } from 'expo-asset';
 export type AssetBytes = (asset: Asset) => Promise<Uint8Array>;
 
 export declare const assetBytes: AssetBytes;
+
+/**
+ * Whether a failed read stands for the whole run. On a phone the file is on the device,
+ * so a failure stays one; in the browser it is a fetch, which may get through next time.
+ */
+export declare const failedReadsStand: boolean;

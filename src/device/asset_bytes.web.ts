@@ -6,3 +6,6 @@ export const assetBytes: AssetBytes = async (asset) => {
   if (!response.ok) throw new Error(`fetching ${asset.uri} failed: HTTP ${response.status}`);
   return new Uint8Array(await response.arrayBuffer());
 };
+
+// Offline, or a server mid-deploy: the next quiz asks again.
+export const failedReadsStand = false;

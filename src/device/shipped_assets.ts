@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetBytes } from './asset_bytes';
+import { assetBytes, failedReadsStand } from './asset_bytes';
 import { createAssetReader } from '../services/asset_reader';
 import type { Quiz } from '../services/quiz_model';
 import { loadQuestions, QUESTION_BANK_PATH } from '../services/quiz_service';
@@ -22,9 +22,17 @@ async function loadShippedBytes(path: string): Promise<Uint8Array> {
 }
 
 /** The app's one reader, over the assets shipped with the build. */
-export const shippedAssetReader = createAssetReader(loadShippedBytes);
+export const shippedAssetReader = createAssetReader(loadShippedBytes, { keepsFailures: failedReadsStand });
 
 /** The question bank shipped with the build, read through the app's one asset reader. */
 export function loadShippedQuestions(): Promise<Quiz> {
   return loadQuestions(shippedAssetReader);
+}
+
+/**
+ * Reads the bank ahead of the first quiz, so that a page that goes offline, or outlives
+ * its build on the server, already holds its own bank. A failure waits for the quiz.
+ */
+export function prefetchShippedQuestions(): void {
+  shippedAssetReader.readAssetText(QUESTION_BANK_PATH).catch(() => undefined);
 }

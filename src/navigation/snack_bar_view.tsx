@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowFallback, colorRoles, radii, spacing } from '../theme';
+import { boxShadowFallback, colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
 import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
@@ -19,7 +18,6 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
  * decides when it goes, so it needs none of the toolkit's timing or actions.
  */
 function SnackBarView({ text }: { text: string }) {
-  const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -28,10 +26,10 @@ function SnackBarView({ text }: { text: string }) {
       style={[
         styles.snackBar,
         boxShadowFallback(SNACK_BAR_ELEVATION),
-        { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom },
+        { marginBottom: spacing.xs + insets.bottom },
       ]}
     >
-      <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
+      <Text style={toolkitTextStyles.snackBar}>{text}</Text>
     </View>
   );
 }
@@ -45,6 +43,7 @@ const styles = StyleSheet.create({
     marginHorizontal: spacing.xs,
     minHeight: 48,
     borderRadius: radii.snackBar,
+    backgroundColor: colorRoles.snackBarSurface,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     justifyContent: 'center',

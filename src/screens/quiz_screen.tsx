@@ -1,9 +1,9 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll, useFocusLanding } from '../navigation';
+import { useFadeIn, useFocusLanding, useKeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
@@ -22,6 +22,10 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useField(state, () => state.correctAnswer);
   const questionNumber = useField(state, () => state.questionNumber);
   const totalQuestions = useField(state, () => state.totalQuestions);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
@@ -44,14 +48,23 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           ]}
         >
           <CentredColumn style={styles.column}>
-            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
-              {questionText ?? ''}
-            </Text>
-            <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
-              {answers.map((answer, i) => (
-                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-              ))}
-            </ScrollView>
+            <Animated.View ref={entrance} style={entranceStyle}>
+              <Text ref={question} role="heading" aria-level={2} style={styles.question}>
+                {questionText ?? ''}
+              </Text>
+              <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
+                {answers.map((answer, i) => (
+                  <OptionButton
+                    key={i}
+                    text={answer}
+                    index={i}
+                    correct={state.isCorrect(i)}
+                    inView={inView}
+                    state={state}
+                  />
+                ))}
+              </ScrollView>
+            </Animated.View>
             <View style={styles.foot}>
               <PointsBadge state={state} />
             </View>
@@ -61,6 +74,12 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
     </View>
   );
 }
+
+/**
+ * How long a question moved on to with CONTINUE takes to fade in; until it is in, presses
+ * do not count. Longer than the gap between the taps of a quick double tap.
+ */
+export const QUESTION_ENTRANCE_MS = 250;
 
 /**
  * A new question starts at the top, scrolled as far up as the last one was down. A view
@@ -109,15 +128,18 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
+  /** Until its question is in view a press does not count, so it shows no colour either. */
+  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       borderless
-      rippleColor={correct ? palette.green : palette.red}
+      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
     >

@@ -1,10 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, Ref } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple } from 'react-native-paper';
 
 import { useFocusLanding } from '../navigation';
-import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {
   ref?: Ref<View>;
@@ -93,12 +93,11 @@ export function CustomDialog({
   onPressed,
 }: CustomDialogProps) {
   const window = useWindowDimensions();
-  const { colors } = useTheme();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
   return (
-    <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
+    <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
@@ -145,7 +144,7 @@ const styles = StyleSheet.create({
   },
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
-  dialogCard: { borderRadius: radii.dialogCard },
+  dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',
     justifyContent: 'space-between',

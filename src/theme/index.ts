@@ -5,4 +5,4 @@ export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';
 export { measures, radii, spacing } from './scales';
-export { derivedTextStyles, textStyles } from './text_styles';
+export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';

@@ -16,6 +16,7 @@ const nameField = () => screen.getByLabelText('Enter your name');
 const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
+const progressDialog = () => screen.queryByLabelText('Loading quiz');
 const closeProgressDialog = () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
 
 describe('HomeScreen name form', () => {
@@ -24,7 +25,7 @@ describe('HomeScreen name form', () => {
     expect(nameError()).toBeNull();
     pressGetStarted();
     expect(nameError()).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     await advance(3000);
     expect(screen.queryByText(/^Hey,/)).toBeNull();
   });
@@ -44,7 +45,7 @@ describe('HomeScreen GET STARTED', () => {
     await renderHome();
     typeName('Ada');
     pressGetStarted();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(progressDialog()).toBeOnTheScreen();
     await advance(2999);
     expect(screen.queryByText('Hey, Ada')).toBeNull();
     await advance(1);
@@ -64,7 +65,7 @@ describe('HomeScreen GET STARTED', () => {
     typeName('Ada');
     pressGetStarted();
     closeProgressDialog();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     typeName('Bob');
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
@@ -78,7 +79,7 @@ describe('HomeScreen GET STARTED', () => {
     typeName('Bob');
     await advance(1000);
     pressGetStarted();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Hey, Bob', { includeHiddenElements: true })).toBeNull();

@@ -3,6 +3,7 @@ import { AccessibilityInfo } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
+import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -71,6 +72,7 @@ describe('QuizScreen', () => {
       press(option);
       await advance(2000);
       press('CONTINUE');
+      await advance(QUESTION_ENTRANCE_MS);
     }
     await advance(0);
     expect(screen.getByText('Your Score!')).toBeOnTheScreen();

@@ -65,10 +65,19 @@ export class _QuizScreenState extends Listenable {
   readonly pointsPerAnswer: number;
 
   /**
+   * Whether the question on display has come fully into view. One moved on to with
+   * CONTINUE fades in first, and until then no press counts: the second tap of a quick
+   * double tap on CONTINUE lands on an option and must not answer an unread question.
+   */
+  questionInView = true;
+
+  /**
    * Whether the question on display has taken its answer. One press per question: a
    * double tap must not score twice or open two dialogs.
    */
   private answerTaken = false;
+  /** Whether the latest touch on an option began before its question was in view. */
+  private pressBeganEarly = false;
   private discarded = false;
   /** The last question has taken its answer: no later question can show an ad. */
   private finished = false;
@@ -110,8 +119,11 @@ export class _QuizScreenState extends Listenable {
     void adService.load(this.interstitialAd);
   }
 
-  /** Fetches the next question and publishes it, or ends the quiz. */
-  updateQuestionState(): void {
+  /**
+   * Fetches the next question and publishes it, or ends the quiz. A question that
+   * `arrives` (after CONTINUE) takes presses once the view reports it in view.
+   */
+  updateQuestionState(arrives = false): void {
     const quiz = this.quiz;
     if (!quiz) return;
     this.currentQuestion = quiz.getQuestion;
@@ -127,12 +139,26 @@ export class _QuizScreenState extends Listenable {
       this.answers = record.incorrectAnswers;
       this.correctAnswer = record.correctAnswer;
       this.answerTaken = false;
+      this.questionInView = !arrives;
     });
   }
 
   /** The step to the next question, run by "CONTINUE". */
   getNextQuestion(): void {
-    this.updateQuestionState();
+    this.updateQuestionState(true);
+  }
+
+  /** The view: the question on display has fully come into view. */
+  onQuestionInView(): void {
+    if (this.questionInView || this.discarded) return;
+    this.setState(() => {
+      this.questionInView = true;
+    });
+  }
+
+  /** A touch on an option began; whether it may count is decided now, not at its release. */
+  onAnswerPressIn(): void {
+    this.pressBeganEarly = !this.questionInView;
   }
 
   /** Whether option `index` holds the correct answer (exact text equality), as published now. */
@@ -140,9 +166,15 @@ export class _QuizScreenState extends Listenable {
     return this.answers[index] === this.correctAnswer;
   }
 
-  /** The press of the option at `index`. Only the first press on a question counts. */
+  /**
+   * The press of the option at `index`. Only the first press on a question counts, and
+   * only one that began once the question was in view.
+   */
   async onAnswerPressed(index: number): Promise<void> {
-    // Every press is felt, as every press ripples.
+    const early = this.pressBeganEarly || !this.questionInView;
+    this.pressBeganEarly = false;
+    if (early) return;
+    // Every press in view is felt, as it ripples.
     this.deps.haptics.lightTap();
     if (this.answerTaken || this.discarded || !this.interstitialAd) return;
     this.answerTaken = true;

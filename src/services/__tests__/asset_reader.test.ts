@@ -38,6 +38,20 @@ describe('createAssetReader', () => {
   });
 });
 
+describe('createAssetReader, asking again after a failure', () => {
+  it('reads again after a failure, and a text once it has one', async () => {
+    const outcomes = [Promise.reject(new Error('offline')), Promise.resolve(encode('bank'))];
+    const loadBytes = jest.fn(() => outcomes.shift()!);
+    const reader = createAssetReader(loadBytes, { keepsFailures: false });
+    const [first, same] = [reader.readAssetText('qa.json'), reader.readAssetText('qa.json')];
+    await expect(first).rejects.toThrow('offline');
+    await expect(same).rejects.toThrow('offline');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    expect(loadBytes).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the shipped assets reader', () => {
   it('refuses paths that are not shipped', async () => {
     await expect(shippedAssetReader.readAssetText('assets/nothing.json')).rejects.toThrow(

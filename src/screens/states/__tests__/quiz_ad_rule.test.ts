@@ -15,11 +15,12 @@ function startQuiz(questionCount: number, ads = new RecordingAdService()) {
   return startQuizWith({ bank: Promise.resolve(new Quiz(questions(questionCount))), ads, userName: 'Ann' });
 }
 
-/** Answers the question on display and moves past its dialog. */
+/** Answers the question on display and moves past its dialog, until the next question is in view. */
 async function answerAndContinue({ state, timers }: { state: _QuizScreenState; timers: FakeTimers }) {
   await state.onAnswerPressed(0);
   timers.advance(2000);
   state.onContinuePressed();
+  state.onQuestionInView();
 }
 
 const STILL_LOADING: [string, number] = ['Interstitial ad is still loading...', 1500];

@@ -174,6 +174,46 @@ describe('quiz controller: one answer per question', () => {
   });
 });
 
+describe('quiz controller: one deliberate press per question', () => {
+  it('counts no press that began before the next question was in view, and every tap after', async () => {
+    const quiz = await startQuiz();
+    const { state, host, ads, haptics, timers } = quiz;
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    const mark = { asks: ads.count('isLoaded'), taps: haptics.played.length };
+    // The second tap of a double tap on CONTINUE, landing on an option of the next question.
+    state.onAnswerPressIn();
+    void state.onAnswerPressed(0);
+    // A touch that began while the question came in, released once it is in view.
+    state.onAnswerPressIn();
+    state.onQuestionInView();
+    void state.onAnswerPressed(0);
+    await flush();
+    timers.advance(2000);
+    expect([state.questionNumber, state.points, host.dialogs.length]).toEqual([2, 50, 1]);
+    expect([ads.count('isLoaded'), haptics.played.length]).toEqual([mark.asks, mark.taps]);
+
+    state.onAnswerPressIn();
+    void state.onAnswerPressed(0);
+    await flush();
+    timers.advance(2000);
+    expect([state.points, host.dialogs.length]).toEqual([100, 2]);
+  });
+
+  it('counts an activation with no touch (a screen reader) once the question is in view', async () => {
+    const quiz = await startQuiz();
+    const { state, host, timers } = quiz;
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    void state.onAnswerPressed(0);
+    state.onQuestionInView();
+    void state.onAnswerPressed(0);
+    await flush();
+    timers.advance(2000);
+    expect([state.points, host.dialogs.length]).toEqual([100, 2]);
+  });
+});
+
 describe('quiz controller: haptics', () => {
   it('taps at each press and plays the verdict as the answer dialog opens', async () => {
     const quiz = await startQuiz();

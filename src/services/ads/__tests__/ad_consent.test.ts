@@ -132,7 +132,11 @@ describe('ads behind the consent', () => {
     for (let question = 1; question <= 3; question++) {
       await quiz.onAnswerPressed(0);
       timers.advance(2000);
-      if (question < 3) quiz.onContinuePressed();
+      if (question < 3) {
+        quiz.onContinuePressed();
+        // As the view reports once the next question has faded in.
+        quiz.onQuestionInView();
+      }
     }
     expect(host.snackBars).toEqual([['Interstitial ad is still loading...', 1500]]);
     quiz.dispose();
