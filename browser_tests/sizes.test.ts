@@ -3,7 +3,8 @@
  * a phone at 200 % zoom, with a bank of long texts (a long question, long and unbroken
  * options, six options, a long name) and a run long enough for four-digit points. In each
  * state: texts whole, nothing off the sides, every control reachable and hit at its
- * centre, the picture reaching the window's edges, and no serious WCAG 2.1 AA finding.
+ * centre, the picture reaching the window's edges, and no moderate or worse finding against
+ * WCAG 2.2 AA and the best practices.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -90,7 +91,7 @@ async function checkOneLineOptions(page: Page, what: string): Promise<void> {
 /** Where the logo and the button are: showing the error must not move them. */
 function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   return Promise.all([
-    page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
+    page.getByRole('heading', { name: 'Mindrift' }).boundingBox(),
     page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }

@@ -7,7 +7,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
-import { createAppNavigator, type AppNavigator, NavigatorView } from './navigation';
+import { createAppNavigator, installAnnouncer, type AppNavigator, NavigatorView } from './navigation';
 import type { AdServiceSurfaceView } from './device/ad_service';
 import { haptics } from './device/haptics';
 import { LatePrivacyChoices } from './services/ads/privacy_choices';
@@ -17,13 +17,14 @@ import { installFocusRing, installFontFaces, palette } from './theme';
 import { realTimers } from './state/timers';
 
 /**
- * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad
+ * Holds the splash, declares the fonts, the focus ring and the announcer, then runs the app; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
   holdSplash();
   installFontFaces();
   installFocusRing();
+  installAnnouncer();
   registerRootComponent(MyApp);
 }
 
@@ -42,9 +43,9 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it and the question
- * bank, install the offline copy, and start the ad service as soon as its code is in,
- * without waiting for its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it (and, in the
+ * browser, the question bank), install the offline copy, and start the ad service as soon
+ * as its code is in, without waiting for its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
@@ -95,7 +96,8 @@ export function MyApp() {
             the near-black page needs light ones. Elsewhere it draws and does nothing. */}
         <NavigationBar style="light" />
         {/* The first screen renders in the first frame: its layout is the splash's cue. */}
-        <View style={styles.root} onLayout={releaseSplash} testID="app-root">
+        {/* The whole app is the page's main content: every screen, dialog and sheet. */}
+        <View style={styles.root} onLayout={releaseSplash} testID="app-root" role="main">
           <NavigatorView navigator={navigator} />
           {AdSurface && <AdSurface />}
         </View>

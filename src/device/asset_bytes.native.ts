@@ -8,4 +8,4 @@ export const assetBytes: AssetBytes = async (asset) => {
   return new File(asset.localUri).bytes();
 };
 
-export const failedReadsStand = true;
+export const fetchedOverNetwork = false;

@@ -7,7 +7,8 @@ export type AssetBytes = (asset: Asset) => Promise<Uint8Array>;
 export declare const assetBytes: AssetBytes;
 
 /**
- * Whether a failed read stands for the whole run. On a phone the file is on the device,
- * so a failure stays one; in the browser it is a fetch, which may get through next time.
+ * Whether the bytes come over the network. In the browser they are a fetch: worth making
+ * ahead of need, and worth making again after a failure. On a phone the file is on the
+ * device, read when a quiz asks, and a failure stays one.
  */
-export declare const failedReadsStand: boolean;
+export declare const fetchedOverNetwork: boolean;

@@ -7,5 +7,4 @@ export const assetBytes: AssetBytes = async (asset) => {
   return new Uint8Array(await response.arrayBuffer());
 };
 
-// Offline, or a server mid-deploy: the next quiz asks again.
-export const failedReadsStand = false;
+export const fetchedOverNetwork = true;

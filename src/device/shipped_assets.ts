@@ -1,6 +1,6 @@
 import { Asset } from 'expo-asset';
 
-import { assetBytes, failedReadsStand } from './asset_bytes';
+import { assetBytes, fetchedOverNetwork } from './asset_bytes';
 import { createAssetReader } from '../services/asset_reader';
 import type { Quiz } from '../services/quiz_model';
 import { loadQuestions, QUESTION_BANK_PATH } from '../services/quiz_service';
@@ -22,7 +22,8 @@ async function loadShippedBytes(path: string): Promise<Uint8Array> {
 }
 
 /** The app's one reader, over the assets shipped with the build. */
-export const shippedAssetReader = createAssetReader(loadShippedBytes, { keepsFailures: failedReadsStand });
+// Offline, or a server mid-deploy: in the browser the next quiz asks again.
+export const shippedAssetReader = createAssetReader(loadShippedBytes, { keepsFailures: !fetchedOverNetwork });
 
 /** The question bank shipped with the build, read through the app's one asset reader. */
 export function loadShippedQuestions(): Promise<Quiz> {
@@ -30,9 +31,11 @@ export function loadShippedQuestions(): Promise<Quiz> {
 }
 
 /**
- * Reads the bank ahead of the first quiz, so that a page that goes offline, or outlives
- * its build on the server, already holds its own bank. A failure waits for the quiz.
+ * In the browser, fetches the bank ahead of the first quiz, so that a page that goes
+ * offline, or outlives its build on the server, already holds its own bank; a failure
+ * waits for the quiz. A phone reads its own copy when a quiz asks, as ever.
  */
 export function prefetchShippedQuestions(): void {
+  if (!fetchedOverNetwork) return;
   shippedAssetReader.readAssetText(QUESTION_BANK_PATH).catch(() => undefined);
 }

@@ -96,7 +96,9 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
           {entry.content}
         </BottomSheet>
       ) : (
-        <DialogFrame {...frame}>{entry.content}</DialogFrame>
+        <DialogFrame {...frame} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
+          {entry.content}
+        </DialogFrame>
       )}
     </>
   );

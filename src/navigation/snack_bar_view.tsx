@@ -1,7 +1,9 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { boxShadowFallback, colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
+import { announce } from './focus/announce';
 import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
@@ -15,14 +17,15 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
 
 /**
  * The toolkit's snack bar look (Material 3 colours and type), drawn here: the navigator
- * decides when it goes, so it needs none of the toolkit's timing or actions.
+ * decides when it goes, so it needs none of the toolkit's timing or actions. Its text is
+ * said through the app's announcer, whose live region is there before the text: one
+ * mounted with its text is often not read at all.
  */
 function SnackBarView({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
+  useEffect(() => announce(text), [text]);
   return (
     <View
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
       style={[
         styles.snackBar,
         boxShadowFallback(SNACK_BAR_ELEVATION),

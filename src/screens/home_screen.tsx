@@ -29,8 +29,9 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         alwaysBounceVertical={false}
       >
         <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
-          {/* Named once, on its frame: the picture inside would be a second image to assistive technology. */}
-          <View ref={logo} role="img" aria-label="Mindrift" style={styles.logo}>
+          {/* The app's name is the page's heading; the picture inside only shows it. */}
+          {/* One element for a phone's screen reader too: a view is none unless it says so. */}
+          <View ref={logo} accessible role="heading" aria-level={1} aria-label="Mindrift" style={styles.logo}>
             <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
           </View>
           <CentredColumn>

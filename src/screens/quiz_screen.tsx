@@ -115,10 +115,20 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={styles.appBarRow}>
-        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+        <Text
+          testID="app-bar-title"
+          role="heading"
+          numberOfLines={1}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+          style={[fonts.titleLarge, styles.appBarTitle]}
+        >
           {`Hey, ${userName}`}
         </Text>
-        <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
+        <StatisticsQuestionInfo
+          questionNumber={questionNumber}
+          totalQuestions={totalQuestions}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+        />
       </View>
     </View>
   );
@@ -153,6 +163,8 @@ const OptionButton = memo(function OptionButton({ text, index, correct, inView, 
 
 /** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
+/** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
+const APP_BAR_TEXT_MAX_SCALE = 2;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
 

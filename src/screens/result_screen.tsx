@@ -27,7 +27,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               { backgroundColor: colors.elevation.level1 },
             ]}
           >
-            <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
+            <Image testID="trophy" aria-hidden source={images.finalCup} style={styles.cup} resizeMode="contain" />
             <Text ref={congratulations} role="heading" style={styles.congratulations}>
               {state.congratulationLine}
             </Text>

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusLanding } from '../navigation';
+import { useDialogDescriptionId, useFocusLanding } from '../navigation';
 import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {
@@ -45,7 +46,8 @@ export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
     <View style={styles.pillMargin}>
       {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
       <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
-      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
+      {/* At least `height`: the phone's larger text sizes grow the pill with its caption. */}
+      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { minHeight: height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
         </RippleButton>
@@ -93,10 +95,19 @@ export function CustomDialog({
   onPressed,
 }: CustomDialogProps) {
   const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
   return (
+    // At the phone's largest text sizes the dialog outgrows the window: it scrolls, so the
+    // top of the card and CONTINUE can still be reached. The picture's rise and the card's
+    // shadow are inside the scrolled area, so neither is cut at its edges.
+    <ScrollView
+      style={[styles.dialogScroll, { maxHeight: window.height - insets.top - insets.bottom }]}
+      contentContainerStyle={styles.dialogScrolled}
+      alwaysBounceVertical={false}
+    >
     <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
@@ -106,7 +117,9 @@ export function CustomDialog({
         <View style={styles.dialogUpper}>
           {image}
           <View style={styles.dialogTitle}>{title}</View>
-          <View style={styles.dialogDescription}>{description}</View>
+          <View id={useDialogDescriptionId() ?? undefined} style={styles.dialogDescription}>
+            {description}
+          </View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
           <RippleButton
@@ -120,6 +133,7 @@ export function CustomDialog({
         </View>
       </View>
     </View>
+    </ScrollView>
   );
 }
 
@@ -139,11 +153,15 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
+  dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
+  // As much below as above, so the card stays in the middle of the window.
+  dialogScrolled: { alignItems: 'center', paddingVertical: PICTURE_RISE },
   dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',

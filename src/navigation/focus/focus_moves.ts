@@ -26,6 +26,8 @@ export type FenceOffBeside = (cover: unknown) => () => void;
 export type OnEscapeKey = (onEscape: () => void) => () => void;
 
 export interface FocusMoves {
+  /** Whether a screen reader reads a dialog's name and description as the focus moves into it. */
+  focusReadsFrameName: boolean;
   focusOn: FocusOn;
   focusedTarget: FocusedTarget;
   canRefocus: CanRefocus;

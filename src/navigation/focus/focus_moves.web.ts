@@ -56,6 +56,7 @@ const onEscapeKey: FocusMoves['onEscapeKey'] = (onEscape) => {
 };
 
 export const focusMoves: FocusMoves = {
+  focusReadsFrameName: true,
   focusOn,
   focusedTarget,
   canRefocus,

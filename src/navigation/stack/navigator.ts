@@ -29,6 +29,8 @@ export interface Entry<TContent> {
   readonly snackBar: SnackBar | null;
   /** Dialogs and the sheet: the name a screen reader gives them. */
   readonly label: string | null;
+  /** Dialogs: what a screen reader reads after the name. */
+  readonly description: string | null;
 }
 
 export type BackResult = 'removed' | 'refused' | 'exit';
@@ -53,6 +55,8 @@ export interface DialogOptions {
   closesOnBack?: boolean;
   /** The dialog's accessible name: its title. */
   label?: string;
+  /** The dialog's accessible description: the text below its title. */
+  description?: string;
 }
 
 export interface SheetOptions {
@@ -84,6 +88,7 @@ export class Navigator<TContent> extends Listenable {
         closesOnBack: true,
         willPop: options.willPop ?? null,
         label: null,
+        description: null,
       },
       options.discard ?? null,
     );
@@ -98,6 +103,7 @@ export class Navigator<TContent> extends Listenable {
         closesOnBack: options.closesOnBack ?? true,
         willPop: null,
         label: options.label ?? null,
+        description: options.description ?? null,
       },
       null,
     );
@@ -113,6 +119,7 @@ export class Navigator<TContent> extends Listenable {
         closesOnBack: true,
         willPop: null,
         label: options.label ?? null,
+        description: null,
       },
       null,
     );

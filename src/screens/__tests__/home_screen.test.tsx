@@ -17,7 +17,15 @@ const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
 const progressDialog = () => screen.queryByLabelText('Loading quiz');
-const closeProgressDialog = () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+const closeProgressDialog = () =>
+  fireEvent(screen.getByTestId('modal-barrier', { includeHiddenElements: true }), 'responderRelease');
+
+describe('HomeScreen', () => {
+  it("is headed by the app's name, one element a phone's screen reader stops on", async () => {
+    await renderHome();
+    expect(screen.getByRole('heading', { name: 'Mindrift' })).toBeOnTheScreen();
+  });
+});
 
 describe('HomeScreen name form', () => {
   it('refuses an empty name with an error and opens nothing', async () => {

@@ -200,12 +200,16 @@ describe('quiz controller: one deliberate press per question', () => {
     expect([state.points, host.dialogs.length]).toEqual([100, 2]);
   });
 
-  it('counts an activation with no touch (a screen reader) once the question is in view', async () => {
+  it('takes an activation with no touch (a screen reader) only once the question is in view', async () => {
     const quiz = await startQuiz();
     const { state, host, timers } = quiz;
     await answer(quiz, 0);
     state.onContinuePressed();
     void state.onAnswerPressed(0);
+    await flush();
+    timers.advance(2000);
+    expect([state.points, host.dialogs.length]).toEqual([50, 1]);
+
     state.onQuestionInView();
     void state.onAnswerPressed(0);
     await flush();

@@ -4,3 +4,6 @@
 export type Announce = (text: string) => void;
 
 export declare const announce: Announce;
+
+/** Readies the announcer before its first text. */
+export declare const installAnnouncer: () => void;

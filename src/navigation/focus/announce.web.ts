@@ -26,11 +26,26 @@ function liveRegion(): HTMLElement {
   return region;
 }
 
+/** How long the text stays: screen readers queue it as it changes, so it need not stay for long. */
+const SHOWN_MS = 1000;
+
+let pending: ReturnType<typeof setTimeout>[] = [];
+
+/** Made as the app starts, so that the first announcement is a change to a region already there. */
+export const installAnnouncer = (): void => void liveRegion();
+
 export const announce: Announce = (text) => {
   const target = liveRegion();
+  for (const timer of pending) clearTimeout(timer);
   // Clearing first makes a repeat of the same text count as a change.
   target.textContent = '';
-  setTimeout(() => {
-    target.textContent = text;
-  }, 50);
+  pending = [
+    setTimeout(() => {
+      target.textContent = text;
+    }, 50),
+    // Emptied once read, so browsing later never finds an old announcement.
+    setTimeout(() => {
+      target.textContent = '';
+    }, 50 + SHOWN_MS),
+  ];
 };

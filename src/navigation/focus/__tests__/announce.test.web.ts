@@ -30,4 +30,15 @@ describe('announcing in the browser', () => {
     jest.advanceTimersByTime(50);
     expect(region.textContent).toBe('Oops!');
   });
+
+  it('empties the region once the text has been read, and a newer text outlasts an older one', () => {
+    announce('Interstitial ad is still loading...');
+    jest.advanceTimersByTime(900);
+    const [region] = liveRegions();
+    announce('Oops!');
+    jest.advanceTimersByTime(500);
+    expect(region.textContent).toBe('Oops!');
+    jest.advanceTimersByTime(1000);
+    expect(region.textContent).toBe('');
+  });
 });
