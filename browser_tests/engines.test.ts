@@ -34,9 +34,14 @@ async function startQuiz(app: EnginePage, url: string): Promise<void> {
   await waitFor(app, text(`1 / ${QUESTIONS}`));
 }
 
-/** Presses the first option, closes the ad if one came, and presses CONTINUE. */
+/**
+ * Presses the first option once the question has faded in (a press before that does not
+ * count), closes the ad if one came, and presses CONTINUE.
+ */
 async function answer(app: EnginePage): Promise<void> {
-  await app.click(inTop('//*[@role="button"]'));
+  const option = inTop('//*[@role="button"]');
+  await poll('the question to fade in', async () => ((await app.opacity(option)) === 1 ? true : null));
+  await app.click(option);
   await waitFor(app, `${CLOSE_AD} | ${CONTINUE}`);
   if ((await app.count(CLOSE_AD)) > 0) await app.click(CLOSE_AD);
   await app.click(CONTINUE);

@@ -31,28 +31,33 @@ export interface EnginePage {
   type(xpath: string, text: string): Promise<void>;
   /** How many elements match, now. */
   count(xpath: string): Promise<number>;
+  /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
+  opacity(xpath: string): Promise<number>;
   /** The engine's own back. */
   back(): Promise<void>;
   url(): Promise<string>;
   close(): Promise<void>;
 }
 
-/** What each engine needs from the machine, and the Debian package that brings it. */
-const NEEDS: Record<EngineName, { program: string; find: () => string | null }[]> = {
-  chromium: [{ program: 'chromium', find: findChromium }, ...displayNeeds()],
-  firefox: [{ program: 'firefox-esr', find: () => onPath('firefox-esr') ?? onPath('firefox') }, ...displayNeeds()],
-  webkit: [
-    { program: 'webkit2gtk-driver', find: () => onPath('WebKitWebDriver') },
-    { program: 'xvfb', find: () => onPath('Xvfb') },
-  ],
+/** Runs in the page; an arrow function, so the compiler adds no helper the page lacks. */
+const OPACITY_IN_PAGE = (xpath: string): number => {
+  const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+  let opacity = found.singleNodeValue ? 1 : 0;
+  for (let node = found.singleNodeValue as Element | null; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  return opacity;
 };
 
-function displayNeeds() {
-  return [
-    { program: 'xvfb', find: () => onPath('Xvfb') },
-    { program: 'xdotool', find: () => onPath('xdotool') },
-  ];
-}
+const XVFB = { program: 'xvfb', find: () => onPath('Xvfb') };
+const XDOTOOL = { program: 'xdotool', find: () => onPath('xdotool') };
+
+/** What each engine needs from the machine, and the Debian package that brings it. */
+const NEEDS: Record<EngineName, { program: string; find: () => string | null }[]> = {
+  chromium: [{ program: 'chromium', find: findChromium }, XVFB, XDOTOOL],
+  firefox: [{ program: 'firefox-esr', find: () => onPath('firefox-esr') ?? onPath('firefox') }, XVFB, XDOTOOL],
+  webkit: [{ program: 'webkit2gtk-driver', find: () => onPath('WebKitWebDriver') }, XVFB],
+};
 
 function onPath(name: string): string | null {
   const dirs = String(process.env.PATH ?? '').split(':');
@@ -61,7 +66,7 @@ function onPath(name: string): string | null {
 
 /** The Debian packages `engine` still needs; none when it can run here. */
 export function missingPackages(engine: EngineName): string[] {
-  return [...new Set(NEEDS[engine].filter((need) => need.find() === null).map((need) => need.program))];
+  return NEEDS[engine].filter((need) => need.find() === null).map((need) => need.program);
 }
 
 const TIMEOUT_MS = 15_000;
@@ -151,6 +156,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
       await page.keyboard.type(text);
     },
     count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
+    opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
     back: async () => {
       const window = xdotool('search', '--sync', '--onlyvisible', '--class', spec.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
@@ -236,6 +242,7 @@ async function openWebKit(): Promise<EnginePage> {
       await client.elementSendKeys(field, text);
     },
     count: async (xpath) => (await elements(xpath)).length,
+    opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
     back: async () => {
       await client.back();
     },
