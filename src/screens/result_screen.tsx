@@ -1,30 +1,27 @@
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll, useFocusLanding } from '../navigation';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
-import { derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
+import { colorRoles, derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
 import type { _ResultScreenState } from './states/result_screen_state';
 
 /** The end of a quiz: the score, and a way to play again. */
 export function ResultScreen({ state }: { state: _ResultScreenState }) {
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
   const congratulations = useFocusLanding<Text>();
   const compact = useCompactWindow();
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls where the window is too short, so "Play Again" can always be reached. */}
-      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result')}>
+      <ScrollView contentContainerStyle={safeAreaPadding(insets, spacing.md)} {...useKeptScroll('result').props}>
         <CentredColumn>
           <View
             style={[
               styles.card,
               compact && styles.cardCompact,
               elevationShadow(8),
-              { backgroundColor: colors.elevation.level1 },
             ]}
           >
             <Image testID="trophy" aria-hidden source={images.finalCup} style={styles.cup} resizeMode="contain" />
@@ -51,6 +48,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
     borderRadius: radii.resultCard,
+    backgroundColor: colorRoles.resultCardSurface,
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.md,
     alignItems: 'center',

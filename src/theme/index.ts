@@ -5,4 +5,5 @@ export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { colorRoles, palette } from './palette';
 export { measures, radii, spacing } from './scales';
+export { withOpacityScaled } from './tint';
 export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';
