@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
 import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+import { FitText } from './fit_text';
 import { RippleButton } from './ripple_button';
 
 /** Presses this much above and below a pill of `height` count too, so it takes a full touch target. */
@@ -110,7 +111,8 @@ export function CustomDialog({
             // Where the card is narrower than the button's design, its sides give way before its caption.
             style={[styles.dialogButtonSurface, contentWidth < DIALOG_BUTTON_WIDTH && styles.dialogButtonSurfaceNarrow]}
           >
-            <Text style={derivedTextStyles.dialogButtonCaption}>{buttonText}</Text>
+            {/* One word: at the largest text sizes it shrinks to the card's width rather than breaking letter by letter. */}
+            <FitText style={derivedTextStyles.dialogButtonCaption}>{buttonText}</FitText>
           </RippleButton>
         </View>
       </View>

@@ -23,6 +23,11 @@ describe('checkBank', () => {
       encode('{\n  "database": [\n    {"question": "Q",}\n  ]\n}'),
       ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
     ],
+    ...(['\r\n', '\r'] as const).map((ending): [string, Uint8Array, string[]] => [
+      `text that is not JSON, lines ending in ${JSON.stringify(ending)}`,
+      encode(['{', '  "database": [', '    {"question": "Q",}', '  ]', '}'].join(ending)),
+      ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
+    ]),
     [
       'a byte-order mark',
       encode('\ufeff{"database": [{"question": "Q", "correct_answer": "a", "incorrect_answers": ["a"]}]}'),
@@ -35,6 +40,11 @@ describe('checkBank', () => {
         'f.json: error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it',
         'f.json: error: invalid JSON at line 1, column 17: expected a double-quoted property name',
       ],
+    ],
+    [
+      'two blank questions, which are no duplicates of each other',
+      bankOf(ask(' ', 'a', ['a']), ask(' ', 'a', ['a'])),
+      ['f.json: warning: database[0]: question text " " is blank', 'f.json: warning: database[1]: question text " " is blank'],
     ],
     ['an empty database', encode('{"database": []}'), ['f.json: warning: no questions: a quiz ends at once with 0/0']],
     ['a list at the top', encode('[]'), ['f.json: error: top level: expected an object, found an array']],

@@ -100,12 +100,19 @@ describe('Navigator: the back action and taps outside', () => {
     expect(nav.entries).toHaveLength(remaining);
   });
 
+  it('removes a sheet dragged down', () => {
+    const nav = stackOf('page', 'sheet');
+    nav.dismiss(nav.entries[1].id);
+    expect(labels(nav)).toEqual(['page']);
+  });
+
   it('ignores a tap outside or a drag on an entry that is no longer on top', () => {
-    const nav = stackOf('page', 'tapDialog', 'page');
+    // The sheet on top would leave on either, so only the entry's id can keep it.
+    const nav = stackOf('page', 'tapDialog', 'sheet');
     const covered = nav.entries[1].id;
     nav.tapOutside(covered);
     nav.dismiss(covered);
-    expect(labels(nav)).toEqual(['page', 'tapDialog', 'page']);
+    expect(labels(nav)).toEqual(['page', 'tapDialog', 'sheet']);
   });
 });
 
