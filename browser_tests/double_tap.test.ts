@@ -2,7 +2,8 @@
  * One deliberate press per question: the second tap of a quick double tap on CONTINUE,
  * or of a mouse double-click, lands on an option of the next question and must not answer
  * it; a tap once that question is in view always does. Likewise for "No" on the exit
- * sheet, which on a short window lies over an option.
+ * sheet, which on a short window lies over an option, and for "Play Again", whose lower
+ * edge lies over the new home screen's GET STARTED.
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -11,8 +12,11 @@ import type { Page } from 'playwright-core';
 
 import {
   ANSWER_DIALOG_DELAY_MS,
+  finishQuiz,
   openApp,
   openExitSheet,
+  progressDialog,
+  QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
   startQuiz,
@@ -144,6 +148,50 @@ describe('a double tap on No in the exit sheet', () => {
       assert.equal(await points(page), before, `${gapMs} ms: nothing scored`);
       assert.equal((await readQuestion(page)).number, 1, `${gapMs} ms: still the first question`);
       await openExitSheet(page);
+    }
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+describe('a double tap on Play Again', () => {
+  let session: AppSession;
+  after(() => session?.close());
+
+  it('opens the new home without pressing its GET STARTED; a tap once it is in does', async () => {
+    session = await openApp({ variant: 'next', clock: 'paused' });
+    const { page } = session;
+    await page.setViewportSize({ width: 390, height: 844 });
+    await settle(page);
+    const start = (await page.getByRole('button', { name: 'GET STARTED' }).boundingBox())!;
+    const field = page.getByRole('textbox', { name: 'Enter your name' });
+    await startQuiz(page, 'Ada');
+
+    for (const gapMs of [60, 150]) {
+      await finishQuiz(session);
+      const again = (await page.getByRole('button', { name: 'Play Again' }).boundingBox())!;
+      const top = Math.max(again.y, start.y);
+      const bottom = Math.min(again.y + again.height, start.y + start.height);
+      assert.ok(bottom - top > 2, 'Play Again lies over where GET STARTED comes');
+      const x = Math.max(again.x, start.x) + 10;
+      const y = (top + bottom) / 2;
+
+      await page.touchscreen.tap(x, y);
+      await page.clock.runFor(gapMs);
+      await page.touchscreen.tap(x, y + 2);
+      await settle(page);
+
+      await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
+      assert.equal(await page.getByRole('alert').count(), 0, `${gapMs} ms: no name error`);
+      assert.equal(await field.inputValue(), '', `${gapMs} ms: the field is empty`);
+      assert.equal(await progressDialog(page).count(), 0, `${gapMs} ms: nothing started`);
+
+      // Once the home is in, a tap on GET STARTED counts.
+      await field.fill('Ada');
+      await page.touchscreen.tap(x, y);
+      await progressDialog(page).waitFor();
+      await page.clock.fastForward(QUIZ_START_DELAY_MS);
+      await topEntry(page).getByText(/^1 \/ \d+$/).waitFor();
+      await settle(page);
     }
     assert.deepEqual(session.pageErrors, []);
   });

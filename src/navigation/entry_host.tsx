@@ -41,7 +41,10 @@ export const EntryHost = memo(function EntryHost({
   const frame = useRef<View>(null);
   const { entry, onTop, leaving, moving, under } = layer;
   useInert(frame, !onTop);
-  const a11y = onTop ? null : ({ 'aria-hidden': true, pointerEvents: 'none' } as const);
+  // A page sliding in takes no touches until it is in place: the second tap of a double
+  // tap on what pushed it must not press what the new page has under that finger. Keys
+  // and the screen reader reach it at once.
+  const untouchable = !onTop || (moving && transition?.move === 'push');
   // A dialog or sheet open on the page beneath drifts with it, as part of that page.
   const moves = useMemo(
     () => (transition ? pageMotion({ moving, under }, size, reduceMotion) : null),
@@ -55,7 +58,8 @@ export const EntryHost = memo(function EntryHost({
         // Entries that already left the stack are not entries any more, for tests too.
         testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
         style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
-        {...a11y}
+        aria-hidden={onTop ? undefined : true}
+        pointerEvents={untouchable ? 'none' : undefined}
         // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
         onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
         {...backGesture}
