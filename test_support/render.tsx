@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes } from '../src/app_routes';
 import { createAppNavigator, type AppNavigator, NavigatorView } from '../src/navigation';
+import { platformMotion } from '../src/navigation/motion/motion';
 import type { Routes } from '../src/screens/states/routes';
 import { noPrivacyChoices, type PrivacyChoices } from '../src/services/ads/privacy_choices';
 import type { AdService } from '../src/services/ads/ads';
@@ -96,6 +97,11 @@ export async function advance(ms: number): Promise<void> {
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });
+}
+
+/** Plays a page's push to its end on jest's fake clock: until then the page takes no touches. */
+export async function arrive(): Promise<void> {
+  await advance(platformMotion.page.push.ms);
 }
 
 /** Text matching that keeps every space, for names made of spaces. */

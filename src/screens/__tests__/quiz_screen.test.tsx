@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
-import { advance, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
+import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
 import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -10,10 +10,12 @@ afterEach(() => jest.useRealTimers());
 
 /** A quiz for Ada opened from the home screen, as GET STARTED does. */
 async function renderQuiz(options?: AppOptions) {
-  return renderApp((routes) => {
+  const rendered = await renderApp((routes) => {
     void routes.home();
     void routes.quiz('Ada');
   }, options);
+  await arrive();
+  return rendered;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -1,11 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { exactly, renderApp } from '../../../test_support/render';
+import { arrive, exactly, renderApp } from '../../../test_support/render';
 import type { ResultInputs } from '../states/routes';
 
 async function renderResult(inputs: ResultInputs) {
   return renderApp((routes) => void routes.result(inputs));
 }
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ResultScreen', () => {
   it.each([
@@ -31,10 +34,23 @@ describe('ResultScreen', () => {
 
   it('Play Again opens a home screen and leaves the result below it', async () => {
     const { navigator } = await renderResult({ correctAnswers: 1, points: 50, totalQuestions: 2, userName: 'Ada' });
+    await arrive();
     fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
     expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
     expect(screen.queryByText('Your Score!')).toBeNull();
     act(() => void navigator.back());
     expect(screen.getByText('Your Score!')).toBeOnTheScreen();
+  });
+
+  it('the new home takes the press on GET STARTED only once it is in place', async () => {
+    await renderResult({ correctAnswers: 1, points: 50, totalQuestions: 2, userName: 'Ada' });
+    await arrive();
+    fireEvent.press(screen.getByRole('button', { name: 'Play Again' }));
+    // The second tap of a double tap, while the home is still coming in.
+    fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    await arrive();
+    fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter your name');
   });
 });

@@ -6,7 +6,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-import { advance, renderApp } from '../../../test_support/render';
+import { advance, arrive, renderApp } from '../../../test_support/render';
 import { clippedTexts, scrollsWithinWindow } from '../../../test_support/text_fit';
 
 const SMALL_PHONE = Platform.OS === 'android' ? { width: 360, height: 640 } : { width: 375, height: 667 };
@@ -54,6 +54,7 @@ describe.each([2, 3.1])('at font scale %p', (fontScale) => {
       void routes.home();
       void routes.quiz('Ada');
     });
+    await arrive();
     expect(clippedTexts(quiz.UNSAFE_root, fontScale)).toEqual([]);
 
     press('Mars');

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { isValidElement, type ReactNode } from 'react';
 import { AccessibilityInfo } from 'react-native';
 
-import { advance, renderApp } from '../../../../test_support/render';
+import { advance, arrive, renderApp } from '../../../../test_support/render';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -31,10 +31,12 @@ function watchScreenReaderFocus(): () => string[] {
 }
 
 async function renderQuiz() {
-  return renderApp((routes) => {
+  const rendered = await renderApp((routes) => {
     void routes.home();
     void routes.quiz('Ada');
   });
+  await arrive();
+  return rendered;
 }
 
 const press = (name: string) => fireEvent.press(screen.getByRole('button', { name }));
