@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorRoles, radii, spacing } from '../theme';
+import { colorRoles, measures, radii, spacing } from '../theme';
 import type { SnackBar } from './navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
@@ -33,9 +33,12 @@ function SnackBarView({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xs },
   snackBar: {
-    marginHorizontal: spacing.xs,
+    // No wider than the content column: on a wide window a full-width strip reads as a banner.
+    width: '100%',
+    maxWidth: measures.columnMaxWidth,
+    alignSelf: 'center',
     minHeight: 48,
     borderRadius: radii.snackBar,
     paddingHorizontal: spacing.md,

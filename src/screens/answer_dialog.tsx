@@ -4,6 +4,7 @@ import type { AppNavigator } from '../navigation/app_navigator';
 import { announce } from '../shared/announce';
 import { CustomDialog } from '../shared/components';
 import { FitText } from '../shared/fit_text';
+import { usePicture } from '../shared/use_picture';
 import { images, palette, textStyles } from '../theme';
 
 const RIGHT = { image: images.winIcon, label: 'Correct', title: 'Congratulation!', description: 'You are correct' };
@@ -26,7 +27,7 @@ function AnswerDialog({ correct, onContinue }: { correct: boolean; onContinue: (
   const texts = correct ? RIGHT : WRONG;
   return (
     <CustomDialog
-      image={<Image source={texts.image} accessibilityLabel={texts.label} style={styles.picture} />}
+      image={<Image source={usePicture(texts.image)} accessibilityLabel={texts.label} style={styles.picture} />}
       title={
         <FitText role="heading" style={styles.title}>
           {texts.title}

@@ -7,6 +7,7 @@ import { useFocusLanding } from '../navigation/overlay_focus';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { useListenable } from '../shared/use_listenable';
+import { usePicture } from '../shared/use_picture';
 import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
 import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
@@ -31,7 +32,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
           {/* Named once, on its frame: the picture inside would be a second image to assistive technology. */}
           <View ref={logo} role="img" aria-label="Mindrift" style={styles.logo}>
-            <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
+            <Image aria-hidden source={usePicture(images.logo)} style={styles.logoPicture} resizeMode="contain" />
           </View>
           <CentredColumn>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>

@@ -6,9 +6,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useKeptScroll } from '../navigation/entry_memory';
 import { useFocusLanding } from '../navigation/overlay_focus';
 import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
+import { FadingScrollView } from '../shared/fading_scroll_view';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../shared/use_listenable';
-import { palette, radii, spacing, textStyles } from '../theme';
+import { hyphenatedText, palette, radii, spacing, textStyles } from '../theme';
 import type { _QuizScreenState } from './quiz_screen_state';
 
 /**
@@ -38,6 +39,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
           {...bodyScroll}
+          showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.bodyContent,
             compact && styles.bodyContentCompact,
@@ -48,11 +50,11 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
             <Text ref={question} role="heading" aria-level={2} style={styles.question}>
               {questionText ?? ''}
             </Text>
-            <ScrollView {...optionsScroll} style={styles.options} nestedScrollEnabled>
+            <FadingScrollView {...optionsScroll} height={OPTION_LIST_HEIGHT}>
               {answers.map((answer, i) => (
                 <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
               ))}
-            </ScrollView>
+            </FadingScrollView>
             <View style={styles.foot}>
               <PointsBadge state={state} />
             </View>
@@ -120,10 +122,10 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
       borderless
       rippleColor={correct ? palette.green : palette.red}
       onPress={() => void state.onAnswerPressed(index)}
-      style={styles.option}
+      style={[styles.option, index === 0 && styles.firstOption]}
     >
       {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
-      <Text style={styles.optionText}>
+      <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
         {text}
       </Text>
     </TouchableRipple>
@@ -134,6 +136,13 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
 const APP_BAR_HEIGHT = 64;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
+const OPTION_GAP = spacing.lg;
+/**
+ * Four one-line options with the design's 20 above each take 312, 2 more than the list:
+ * it would always scroll by 2 and show a scroll bar beside the options on desktops. The
+ * first one's gap gives up those 2, so four fill the list exactly.
+ */
+const FIRST_OPTION_GAP = OPTION_LIST_HEIGHT - 4 * OPTION_HEIGHT - 3 * OPTION_GAP;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
@@ -151,18 +160,18 @@ const styles = StyleSheet.create({
   bodyContentCompact: { paddingHorizontal: spacing.xs },
   column: { flexGrow: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0, flexShrink: 0 },
   option: {
     // A caption too long for one line wraps, and the button grows with it.
     minHeight: OPTION_HEIGHT,
     paddingVertical: spacing.sm,
     // The design's 20 of free space above each option.
-    marginTop: spacing.lg,
+    marginTop: OPTION_GAP,
     borderRadius: radii.option,
     backgroundColor: palette.paleGrey,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
+  firstOption: { marginTop: FIRST_OPTION_GAP },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
   foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
 });

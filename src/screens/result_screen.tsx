@@ -6,6 +6,7 @@ import { useKeptScroll } from '../navigation/entry_memory';
 import { useFocusLanding } from '../navigation/overlay_focus';
 import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
+import { usePicture } from '../shared/use_picture';
 import { derivedTextStyles, elevationShadow, images, palette, radii, spacing } from '../theme';
 import type { _ResultScreenState } from './result_screen_state';
 
@@ -28,7 +29,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               { backgroundColor: colors.elevation.level1 },
             ]}
           >
-            <Image source={images.finalCup} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
+            <Image source={usePicture(images.finalCup)} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
             <Text ref={congratulations} role="heading" style={styles.congratulations}>
               {state.congratulationLine}
             </Text>

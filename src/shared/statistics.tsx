@@ -1,12 +1,13 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { derivedTextStyles, images, palette, radii, spacing } from '../theme';
+import { usePicture } from './use_picture';
 
 /** The dark badge with the player's points. */
 export function StatisticsPointsInfo({ points }: { points: number }) {
   return (
     <View style={styles.badge}>
-      <Image aria-hidden source={images.giftIcon} style={styles.gift} resizeMode="contain" />
+      <Image aria-hidden source={usePicture(images.giftIcon)} style={styles.gift} resizeMode="contain" />
       <Text style={derivedTextStyles.pointsBadge}>{`${points} POINTS`}</Text>
     </View>
   );
