@@ -18,4 +18,4 @@ try {
 
 const report = checkBank(bytes);
 for (const line of reportLines(file, report)) console.log(line);
-process.exitCode = report.errors.length > 0 ? 1 : 0;
+process.exitCode = report.errorCount > 0 ? 1 : 0;

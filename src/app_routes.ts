@@ -32,8 +32,9 @@ export interface AppServices {
 export function createRoutes(navigator: AppNavigator, services: AppServices): Routes {
   const routes: Routes = {
     home: () => pushHomeScreen(navigator, routes, services),
-    quiz: async (userName) => {
+    quiz: async (userName, stillWanted = () => true) => {
       const [{ pushQuizScreen }, ads] = await Promise.all([loadQuizRoute(), services.loadAds()]);
+      if (!stillWanted()) return;
       const { loadQuestions, timers, haptics } = services;
       return pushQuizScreen(navigator, routes, { loadQuestions, timers, haptics, ...ads }, userName);
     },

@@ -35,6 +35,8 @@ export interface AppOptions {
   adService?: AdService;
   /** By default none: no "Privacy choices". */
   privacyChoices?: PrivacyChoices;
+  /** Stands in for the quiz's deferred code arriving; by default it is in at once. */
+  quizCodeArrived?: Promise<void>;
 }
 
 /**
@@ -47,6 +49,7 @@ export async function renderApp(
     loadQuestions = async () => smallQuiz(),
     adService = createNeverLoadedAdService(),
     privacyChoices = noPrivacyChoices,
+    quizCodeArrived = Promise.resolve(),
   }: AppOptions = {},
 ) {
   const navigator: AppNavigator = createAppNavigator();
@@ -55,7 +58,10 @@ export async function renderApp(
     haptics: new RecordingHaptics(),
     privacyChoices,
     loadQuestions,
-    loadAds: async () => ({ adService, adUnitId: 'test-unit' }),
+    loadAds: async () => {
+      await quizCodeArrived;
+      return { adService, adUnitId: 'test-unit' };
+    },
   });
   setUp(routes);
   const view = await renderStack(navigator);

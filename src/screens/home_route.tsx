@@ -16,7 +16,7 @@ export function pushHomeScreen(
     {
       showProgressDialog: () =>
         void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL }),
-      pushQuizScreen: (userName) => void routes.quiz(userName),
+      pushQuizScreen: (userName, stillWanted) => void routes.quiz(userName, stillWanted),
       showPrivacyOptions: () => void privacyChoices.showPrivacyOptions(),
     },
     timers,

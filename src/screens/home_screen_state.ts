@@ -21,8 +21,11 @@ export function validateName(name: string): string | null {
 export interface HomeScreenHost {
   /** Opens the progress dialog; a tap outside it or the back action close it. */
   showProgressDialog(): void;
-  /** Pushes a quiz for `userName`. */
-  pushQuizScreen(userName: string): void;
+  /**
+   * Pushes a quiz for `userName`, unless `stillWanted` says no by the time the quiz's code
+   * is in: a home removed meanwhile starts nothing.
+   */
+  pushQuizScreen(userName: string, stillWanted: () => boolean): void;
   /** Reopens the ad consent form. */
   showPrivacyOptions(): void;
 }
@@ -36,6 +39,7 @@ export class HomeScreenState {
   /** One press opens one quiz: presses while the quiz is on its way do nothing. */
   private quizPending = false;
   private startTimer: unknown = undefined;
+  private disposed = false;
 
   constructor(
     private readonly host: HomeScreenHost,
@@ -59,7 +63,7 @@ export class HomeScreenState {
     this.startTimer = this.timers.setTimeout(() => {
       this.startTimer = undefined;
       this.quizPending = false;
-      this.host.pushQuizScreen(userName);
+      this.host.pushQuizScreen(userName, () => !this.disposed);
     }, QUIZ_START_DELAY_MS);
   }
 
@@ -75,6 +79,7 @@ export class HomeScreenState {
 
   /** The screen left the stack: release the name field, and a start still due stays undone. */
   dispose(): void {
+    this.disposed = true;
     this.timers.clearTimeout(this.startTimer);
     this.startTimer = undefined;
     this.nameController.dispose();

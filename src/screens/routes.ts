@@ -13,8 +13,11 @@ export interface ResultInputs {
 export interface Routes {
   /** A new home screen, with an empty name field. */
   home(): Promise<void>;
-  /** A new quiz for `userName`. */
-  quiz(userName: string): Promise<void>;
+  /**
+   * A new quiz for `userName`. Its code may still be on its way: if `stillWanted` then
+   * answers no, nothing is pushed.
+   */
+  quiz(userName: string, stillWanted?: () => boolean): Promise<void>;
   /** The result screen of a finished quiz. */
   result(inputs: ResultInputs): Promise<void>;
 }

@@ -2,7 +2,7 @@
  * The bank checker: every problem that makes the app refuse a bank, plus warnings about
  * content the app accepts but players would trip on. Plain TypeScript, so node can run it.
  */
-import { parse, printParseErrorCode, type ParseError } from 'jsonc-parser';
+import { createScanner, parse, printParseErrorCode, SyntaxKind, type ParseError } from 'jsonc-parser';
 
 import { describeProblem, readBank, type BankSink, type Questions, type RandomSource } from './quiz_model';
 import { decodeUtf8, Utf8Error } from './utf8';
@@ -10,8 +10,35 @@ import { decodeUtf8, Utf8Error } from './utf8';
 export interface BankReport {
   /** Entries of "database", or 0 when there is no such list. */
   readonly questions: number;
+  /** The first errors, at most `LISTED_PROBLEMS` of them; `errorCount` counts them all. */
   readonly errors: readonly string[];
+  readonly errorCount: number;
+  /** The first warnings, likewise. */
   readonly warnings: readonly string[];
+  readonly warningCount: number;
+}
+
+/**
+ * The report names this many problems and counts the rest: a bank broken throughout
+ * would otherwise print millions of lines, and hold them all in memory first.
+ */
+export const LISTED_PROBLEMS = 100;
+
+/**
+ * Deeper than any bank needs (it nests four levels), and shallow enough that finding
+ * the place of a syntax error, which recurses per level, never runs out of stack.
+ */
+export const MAX_NESTING = 512;
+
+/** Counts every problem, keeps only the first few. */
+class ProblemList {
+  readonly listed: string[] = [];
+  count = 0;
+
+  add(problem: string): void {
+    this.count++;
+    if (this.listed.length < LISTED_PROBLEMS) this.listed.push(problem);
+  }
 }
 
 export interface JsonSyntaxError {
@@ -55,6 +82,21 @@ export function findJsonSyntaxError(text: string): JsonSyntaxError | null {
       ? 'unexpected end of text'
       : (REASONS[printParseErrorCode(error)] ?? `unexpected character ${JSON.stringify(text[offset])}`);
   return { offset, reason };
+}
+
+/** Where `text` opens its first array or object more than `MAX_NESTING` deep, or null. */
+function findTooDeepNesting(text: string): number | null {
+  // The scanner reads strings whole, so brackets inside them do not count.
+  const scanner = createScanner(text, true);
+  let depth = 0;
+  for (let token = scanner.scan(); token !== SyntaxKind.EOF; token = scanner.scan()) {
+    if (token === SyntaxKind.OpenBracketToken || token === SyntaxKind.OpenBraceToken) {
+      if (++depth > MAX_NESTING) return scanner.getTokenOffset();
+    } else if ((token === SyntaxKind.CloseBracketToken || token === SyntaxKind.CloseBraceToken) && depth > 0) {
+      depth--;
+    }
+  }
+  return null;
 }
 
 /** 1-based line and column of `offset`; columns count UTF-16 units, as most editors do. */
@@ -107,20 +149,28 @@ const BYTE_ORDER_MARK = '\ufeff';
 
 /** Checks a bank file's bytes with the same decoder and reader the app uses. */
 export function checkBank(bytes: Uint8Array): BankReport {
+  const errors = new ProblemList();
+  const warnings = new ProblemList();
   let text: string;
   try {
     text = decodeUtf8(bytes);
   } catch (error) {
-    if (error instanceof Utf8Error) return { questions: 0, errors: [error.message], warnings: [] };
-    throw error;
+    if (!(error instanceof Utf8Error)) throw error;
+    errors.add(error.message);
+    return report(0, errors, warnings);
   }
 
-  const errors: string[] = [];
-  const warnings: string[] = [];
   // The app takes the mark for a character and fails; the rest is checked as editors show it.
   if (text.startsWith(BYTE_ORDER_MARK)) {
-    errors.push('starts with a UTF-8 byte-order mark (EF BB BF); save the file without it');
+    errors.add('starts with a UTF-8 byte-order mark (EF BB BF); save the file without it');
     text = text.slice(BYTE_ORDER_MARK.length);
+  }
+
+  const tooDeep = findTooDeepNesting(text);
+  if (tooDeep !== null) {
+    const { line, column } = lineAndColumn(text, tooDeep);
+    errors.add(`nested too deeply at line ${line}, column ${column}`);
+    return report(0, errors, warnings);
   }
 
   let json: unknown;
@@ -129,41 +179,56 @@ export function checkBank(bytes: Uint8Array): BankReport {
   } catch (error) {
     const found = findJsonSyntaxError(text) ?? { offset: text.length, reason: String(error) };
     const { line, column } = lineAndColumn(text, found.offset);
-    errors.push(`invalid JSON at line ${line}, column ${column}: ${found.reason}`);
-    return { questions: 0, errors, warnings };
+    errors.add(`invalid JSON at line ${line}, column ${column}: ${found.reason}`);
+    return report(0, errors, warnings);
   }
 
   const firstWithText = new Map<string, number>();
   const sink: BankSink = {
-    problem: (problem) => errors.push(describeProblem(problem)),
+    problem: (problem) => errors.add(describeProblem(problem)),
     question(index, record) {
       const where = `database[${index}]`;
       // Only an option press moves the quiz on.
-      if (record.incorrectAnswers.length === 0) errors.push(`${where}: no options, so the quiz cannot get past this question`);
-      for (const warning of questionWarnings(record)) warnings.push(`${where}: ${warning}`);
+      if (record.incorrectAnswers.length === 0) errors.add(`${where}: no options, so the quiz cannot get past this question`);
+      for (const warning of questionWarnings(record)) warnings.add(`${where}: ${warning}`);
       const { question } = record;
       if (question === null || question.trim() === '') return;
       const first = firstWithText.get(question);
       if (first === undefined) firstWithText.set(question, index);
-      else warnings.push(`${where}: same question text as database[${first}]: ${quote(question)}`);
+      else warnings.add(`${where}: same question text as database[${first}]: ${quote(question)}`);
     },
   };
   const quiz = readBank(json, keepFileOrder, sink);
-  if (quiz?.totalNumberOfQuestions === 0) warnings.push('no questions: a quiz ends at once with 0/0');
+  if (quiz?.totalNumberOfQuestions === 0) warnings.add('no questions: a quiz ends at once with 0/0');
   const database = (json as { database?: unknown } | null)?.database;
-  return { questions: Array.isArray(database) ? database.length : 0, errors, warnings };
+  return report(Array.isArray(database) ? database.length : 0, errors, warnings);
+}
+
+function report(questions: number, errors: ProblemList, warnings: ProblemList): BankReport {
+  return {
+    questions,
+    errors: errors.listed,
+    errorCount: errors.count,
+    warnings: warnings.listed,
+    warningCount: warnings.count,
+  };
 }
 
 function count(n: number, noun: string): string {
   return `${n} ${noun}${n === 1 ? '' : 's'}`;
 }
 
-/** The checker's output lines for `file`, summary last. */
+/** The checker's output lines for `file`: the first problems, errors first, then the summary. */
 export function reportLines(file: string, report: BankReport): string[] {
-  const { questions, errors, warnings } = report;
-  return [
+  const { questions, errors, errorCount, warnings, warningCount } = report;
+  const problems = [
     ...errors.map((error) => `${file}: error: ${error}`),
     ...warnings.map((warning) => `${file}: warning: ${warning}`),
-    [count(questions, 'question'), count(errors.length, 'error'), count(warnings.length, 'warning')].join(', '),
+  ].slice(0, LISTED_PROBLEMS);
+  const unlisted = errorCount + warningCount - problems.length;
+  return [
+    ...problems,
+    ...(unlisted > 0 ? [`and ${unlisted} more`] : []),
+    [count(questions, 'question'), count(errorCount, 'error'), count(warningCount, 'warning')].join(', '),
   ];
 }

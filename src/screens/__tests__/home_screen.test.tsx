@@ -85,6 +85,31 @@ describe('HomeScreen GET STARTED', () => {
   });
 });
 
+describe('HomeScreen removed while its quiz is on its way', () => {
+  it('pushes no quiz once the home has left the stack', async () => {
+    let codeArrives = () => {};
+    const quizCodeArrived = new Promise<void>((resolve) => (codeArrives = resolve));
+    const { navigator } = await renderApp(
+      (routes) => {
+        void routes.home();
+        void routes.home();
+      },
+      { quizCodeArrived },
+    );
+    typeName('Ada');
+    pressGetStarted();
+    await advance(3000);
+    // Back closes the progress dialog, then removes the home the start came from.
+    act(() => void navigator.back());
+    act(() => void navigator.back());
+    expect(navigator.entries).toHaveLength(1);
+    await act(async () => codeArrives());
+    await advance(0);
+    expect(navigator.entries).toHaveLength(1);
+    expect(screen.queryByText('Hey, Ada', { includeHiddenElements: true })).toBeNull();
+  });
+});
+
 describe('HomeScreen and its state', () => {
   it('draws the same field and error again when its view comes back', async () => {
     const { navigator, unmount } = await renderHome();

@@ -1,5 +1,7 @@
 import { spawnSync } from 'child_process';
 import * as fc from 'fast-check';
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import path from 'path';
 
 import { checkBank, findJsonSyntaxError, reportLines } from '../bank_check';
@@ -112,6 +114,17 @@ describe('checkBank', () => {
         'f.json: warning: database[0]: option "paris" differs from the correct answer "Paris" only in case or surrounding blanks',
       ],
     ],
+    ['5,000 open lists', encode('['.repeat(5000)), ['f.json: error: nested too deeply at line 1, column 513']],
+    [
+      'valid lists nested past the limit, under a key the app ignores',
+      encode(`{"database": [],\n "x": ${'['.repeat(600)}${']'.repeat(600)}}`),
+      ['f.json: error: nested too deeply at line 2, column 518'],
+    ],
+    [
+      'brackets inside texts, which are no nesting',
+      bankOf(ask('['.repeat(5000), '{'.repeat(5000), ['{'.repeat(5000)])),
+      [],
+    ],
   ])('%s', (_name, bytes, lines) => {
     // The summary line is checked on its own below.
     expect(reportLines('f.json', checkBank(bytes)).slice(0, -1)).toEqual(lines);
@@ -123,6 +136,18 @@ describe('checkBank', () => {
     ['a bank that could not be read', encode('{'), '0 questions, 1 error, 0 warnings'],
   ])('sums up %s', (_name, bytes, summary) => {
     expect(reportLines('f.json', checkBank(bytes)).at(-1)).toBe(summary);
+  });
+
+  it('lists the first 100 problems, errors first, and counts the rest', () => {
+    // Each question: no options (an error) and no correct answer (a warning).
+    const broken = Array.from({ length: 80 }, (_, i) => ask(`Q${i}`, null, []));
+    const lines = reportLines('f.json', checkBank(bankOf(...broken)));
+    const noOptions = (i: number) => `f.json: error: database[${i}]: no options, so the quiz cannot get past this question`;
+    const noAnswer = (i: number) =>
+      `f.json: warning: database[${i}]: no correct answer (null or absent), so every option counts as wrong`;
+    expect(lines).toHaveLength(102);
+    expect([lines[0], lines[79], lines[80], lines[99]]).toEqual([noOptions(0), noOptions(79), noAnswer(0), noAnswer(19)]);
+    expect(lines.slice(100)).toEqual(['and 60 more', '80 questions, 80 errors, 80 warnings']);
   });
 });
 
@@ -180,7 +205,7 @@ describe('findJsonSyntaxError', () => {
 describe('npm run check-bank', () => {
   const root = path.resolve(__dirname, '../../..');
   const run = (fixture: string) =>
-    spawnSync('npx', ['tsx', 'scripts/check_bank.ts', path.join(__dirname, 'fixtures/bank', fixture)], {
+    spawnSync('npx', ['tsx', 'scripts/check_bank.ts', path.resolve(__dirname, 'fixtures/bank', fixture)], {
       cwd: root,
       encoding: 'utf8',
     });
@@ -195,5 +220,19 @@ describe('npm run check-bank', () => {
     const result = run(fixture);
     expect(result.stdout).toContain(line);
     expect(result.status).toBe(status);
+  });
+
+  it('answers deep nesting with one line and exit 1, no stack trace', () => {
+    const dir = mkdtempSync(path.join(tmpdir(), 'bank-'));
+    try {
+      const file = path.join(dir, 'deep.json');
+      writeFileSync(file, `{"database":\n${'['.repeat(100_000)}`);
+      const result = run(file);
+      expect(result.stderr).toBe('');
+      expect(result.stdout).toBe(`${file}: error: nested too deeply at line 2, column 512\n0 questions, 1 error, 0 warnings\n`);
+      expect(result.status).toBe(1);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
