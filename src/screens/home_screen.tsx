@@ -1,14 +1,20 @@
 import { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { HelperText, TextInput } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation/overlay_focus';
-import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
+import {
+  BackgroundPicture,
+  CentredColumn,
+  safeAreaPadding,
+  useCompactWindow,
+  useSidewaysWindow,
+} from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { useListenable } from '../shared/use_listenable';
 import { usePicture } from '../shared/use_picture';
-import { colorRoles, images, palette, radii, spacing, textStyles } from '../theme';
+import { colorRoles, images, measures, palette, radii, spacing, textStyles } from '../theme';
 import { NAME_LABEL, type HomeScreenState } from './home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
 import { PrivacyChoicesButton } from './privacy_choices_button';
@@ -21,6 +27,10 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
   const compact = useCompactWindow();
+  // Held sideways, the logo stands beside the form, as tall as the window lets it.
+  const sideways = useSidewaysWindow();
+  const { height } = useWindowDimensions();
+  const sidewaysLogo = Math.min(LOGO_SIZE, height - insets.top - insets.bottom - 2 * spacing.md);
   return (
     <BackgroundPicture style={styles.fill}>
       {/* Scrolls only in a window too short for it; taps reach the button with the keyboard up. */}
@@ -29,12 +39,17 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical={false}
       >
-        <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
+        <View testID="home-content" style={[styles.content, sideways && styles.contentSideways, safeAreaPadding(insets), lift]}>
           {/* Named once, on its frame: the picture inside would be a second image to assistive technology. */}
-          <View ref={logo} role="img" aria-label="Mindrift" style={styles.logo}>
+          <View
+            ref={logo}
+            role="img"
+            aria-label="Mindrift"
+            style={sideways ? [styles.logoSideways, { width: sidewaysLogo }] : styles.logo}
+          >
             <Image aria-hidden source={usePicture(images.logo)} style={styles.logoPicture} resizeMode="contain" />
           </View>
-          <CentredColumn>
+          <CentredColumn style={sideways && styles.formColumnSideways}>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>
               <NameField compact={compact} state={state} />
               <View style={styles.action}>
@@ -111,11 +126,14 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   scrolled: { flexGrow: 1 },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
+  contentSideways: { flexDirection: 'row', alignItems: 'center' },
   form: { paddingHorizontal: spacing.xl },
   formCompact: { paddingHorizontal: spacing.xs },
   // 250 high, or narrower where the window is: a square that never runs off the sides.
   logo: { width: '80%', maxWidth: LOGO_SIZE, aspectRatio: 1, alignSelf: 'center' },
+  logoSideways: { aspectRatio: 1 },
   logoPicture: { width: '100%', height: '100%' },
+  formColumnSideways: { width: 'auto', flex: 1, maxWidth: measures.columnMaxWidth },
   field: {
     backgroundColor: palette.white,
     fontSize: textStyles.darkRegular17.fontSize,

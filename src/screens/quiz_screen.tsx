@@ -5,11 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll } from '../navigation/entry_memory';
 import { useFocusLanding } from '../navigation/overlay_focus';
-import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
+import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../shared/use_listenable';
-import { hyphenatedText, palette, radii, spacing, textStyles } from '../theme';
+import { hyphenatedText, measures, palette, radii, spacing, textStyles } from '../theme';
 import type { _QuizScreenState } from './quiz_screen_state';
 
 /**
@@ -32,6 +32,24 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
   useScrollToTopOnChange(questionNumber, bodyScroll.ref, optionsScroll.ref);
+  const sideways = useSidewaysWindow();
+  const questionBlock = (
+    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
+      {questionText ?? ''}
+    </Text>
+  );
+  const options = (
+    <FadingScrollView {...optionsScroll} height={OPTION_LIST_HEIGHT}>
+      {answers.map((answer, i) => (
+        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
+      ))}
+    </FadingScrollView>
+  );
+  const badge = (
+    <View style={[styles.foot, sideways && styles.footSideways]}>
+      <PointsBadge state={state} />
+    </View>
+  );
   return (
     <View style={styles.fill}>
       <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
@@ -43,22 +61,26 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           contentContainerStyle={[
             styles.bodyContent,
             compact && styles.bodyContentCompact,
-            { paddingBottom: insets.bottom + spacing.xl },
+            sideways && styles.bodyContentSideways,
+            { paddingBottom: insets.bottom + (sideways ? spacing.xs : spacing.xl) },
           ]}
         >
-          <CentredColumn style={styles.column}>
-            <Text ref={question} role="heading" aria-level={2} style={styles.question}>
-              {questionText ?? ''}
-            </Text>
-            <FadingScrollView {...optionsScroll} height={OPTION_LIST_HEIGHT}>
-              {answers.map((answer, i) => (
-                <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-              ))}
-            </FadingScrollView>
-            <View style={styles.foot}>
-              <PointsBadge state={state} />
-            </View>
-          </CentredColumn>
+          {sideways ? (
+            // Held sideways, the question and the badge stand beside the options, all in view.
+            <CentredColumn style={styles.columnSideways}>
+              <View style={styles.side}>
+                {questionBlock}
+                {badge}
+              </View>
+              <View style={styles.side}>{options}</View>
+            </CentredColumn>
+          ) : (
+            <CentredColumn style={styles.column}>
+              {questionBlock}
+              {options}
+              {badge}
+            </CentredColumn>
+          )}
         </ScrollView>
       </BackgroundPicture>
     </View>
@@ -96,9 +118,10 @@ interface QuizAppBarProps {
 const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
   const { fonts } = useTheme();
+  const sideways = useSidewaysWindow();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.appBarRow}>
+      <View style={[styles.appBarRow, sideways && styles.appBarRowSideways]}>
         <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
           {`Hey, ${userName}`}
         </Text>
@@ -134,6 +157,8 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
 
 /** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
+/** The toolkit's app bar on a phone held sideways (Material's landscape toolbar): room for the list. */
+const APP_BAR_HEIGHT_SIDEWAYS = 48;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
 const OPTION_GAP = spacing.lg;
@@ -154,12 +179,17 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.md,
   },
+  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS },
   appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
   bodyContentCompact: { paddingHorizontal: spacing.xs },
+  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xs },
   column: { flexGrow: 1 },
+  columnSideways: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, maxWidth: measures.sidewaysMaxWidth },
+  side: { flex: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
+  questionSideways: { marginTop: 0 },
   option: {
     // A caption too long for one line wraps, and the button grows with it.
     minHeight: OPTION_HEIGHT,
@@ -174,4 +204,5 @@ const styles = StyleSheet.create({
   firstOption: { marginTop: FIRST_OPTION_GAP },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
   foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
+  footSideways: { flexGrow: 0 },
 });
