@@ -176,8 +176,10 @@ export function classicScrollBars(page: Page): Promise<string[]> {
     return boxes
       .filter((box) => {
         const style = getComputedStyle(box);
+        if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
         const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
-        return (box as HTMLElement).offsetWidth - box.clientWidth - borders > 0;
+        // Whole pixels against fractional ones differ by less than one.
+        return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
       })
       .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
   });

@@ -46,6 +46,8 @@ const SIZES = [
   { label: '360×640', width: 360, height: 640, touch: true },
   { label: '390×844', width: 390, height: 844, touch: true },
   { label: '430×932', width: 430, height: 932, touch: true },
+  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
+  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
   { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
   { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
   { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
