@@ -11,7 +11,7 @@ import type { Page } from 'playwright-core';
 import { blurryPictures, PAGE_HELPERS } from './layout_checks';
 import {
   ANSWER_DIALOG_DELAY_MS,
-  answerQuestion,
+  finishQuiz,
   appUrl,
   launchChromium,
   openPage,
@@ -49,11 +49,8 @@ describe('pictures at the pixel ratio', () => {
         await page.getByRole('button', { name: 'CONTINUE' }).waitFor();
         await checkPictures(page, `answer dialog at ${ratio}x`);
         await page.getByRole('button', { name: 'CONTINUE' }).click();
-        for (let number = 2; number <= 5; number++) {
-          await topEntry(page).getByText(`${number} / 5`, { exact: true }).waitFor();
-          await answerQuestion({ page, variant: 'small' }, number, 0);
-        }
-        await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
+        await topEntry(page).getByText('2 / 5', { exact: true }).waitFor();
+        await finishQuiz({ page, variant: 'small' });
         await checkPictures(page, `result at ${ratio}x`);
       } finally {
         await browser.close();

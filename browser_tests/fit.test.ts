@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import {
-  answerQuestion,
+  finishQuiz,
   appUrl,
   launchChromium,
   openPage,
@@ -39,14 +39,6 @@ async function inView(page: Page, target: Locator): Promise<boolean> {
   return !!box && !scrolled && box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height;
 }
 
-async function playToResult(page: Page): Promise<void> {
-  for (let number = 1; number <= 5; number++) {
-    await topEntry(page).getByText(`${number} / 5`, { exact: true }).waitFor();
-    await answerQuestion({ page, variant: 'small' }, number, 0);
-  }
-  await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
-}
-
 describe('screens that fit their window', () => {
   let browser: Browser;
   before(async () => {
@@ -71,7 +63,7 @@ describe('screens that fit their window', () => {
         const options = await topEntry(page).getByRole('button').all();
         for (const [i, option] of options.entries()) assert.ok(await inView(page, option), `option ${i + 1}`);
         assert.ok(await inView(page, topEntry(page).getByText('0 POINTS', { exact: true })), 'the points badge');
-        await playToResult(page);
+        await finishQuiz({ page, variant: 'small' });
         assert.ok(await inView(page, page.getByRole('button', { name: 'Play Again' })), 'Play Again');
       } finally {
         await page.context().close();
@@ -83,7 +75,7 @@ describe('screens that fit their window', () => {
     const page = await open(390, 844);
     try {
       await startQuiz(page, NAME);
-      await playToResult(page);
+      await finishQuiz({ page, variant: 'small' });
       const card = await topEntry(page).getByRole('img', { name: 'Trophy' }).boundingBox();
       const button = await page.getByRole('button', { name: 'Play Again' }).boundingBox();
       assert.ok(card && button);
