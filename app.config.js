@@ -1,9 +1,12 @@
-// Takes app.json as it is and adds two plug-ins whose options live in files of their own.
-// expo-font embeds the font faces of config/fonts.js in both apps. The AdMob plug-in's app ids
-// are build settings (app.json cannot read the environment). Google's public test ids are the
-// defaults, so a build without its own settings can only ever show test ads. A store build
-// (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused unless it
-// carries real ids.
+// Takes app.json as it is and adds the plug-ins whose options are build settings or live in
+// files of their own. expo-font embeds the font faces of config/fonts.js in both apps. The AdMob
+// plug-in's app ids are build settings (app.json cannot read the environment). Google's public
+// test ids are the defaults, so a build without its own settings can only ever show test ads. A
+// store build (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused
+// unless it carries real ids, and leaves out the development client's Info.plist keys.
+// iOS asks about tracking only in a build with an iOS ad unit: without one it shows no ad.
+const { withInfoPlist } = require('expo/config-plugins');
+
 const fonts = require('./config/fonts');
 const skAdNetworkItems = require('./config/skadnetwork_ids');
 
@@ -19,15 +22,24 @@ const STORE_SETTINGS = {
   ADMOB_IOS_APP_ID: APP_ID,
   EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: AD_UNIT_ID,
 };
+// Empty by default: the iOS app then shows no ads. Checked only when set.
+const IOS_AD_UNIT = 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID';
 
-function checkStoreSettings(env) {
-  const wrong = Object.entries(STORE_SETTINGS)
+const TRACKING_TEXT =
+  'Mindrift shows ads between questions. Allowing tracking lets those ads match your interests; the quiz is the same either way.';
+
+// What expo-dev-client's launcher adds to find a development server; a store build has none.
+const DEV_LAUNCHER_KEYS = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
+
+function checkStoreSettings(env, iosAds) {
+  const settings = { ...STORE_SETTINGS, ...(iosAds ? { [IOS_AD_UNIT]: AD_UNIT_ID } : {}) };
+  const wrong = Object.entries(settings)
     .filter(([name, form]) => !form.test(env[name] ?? '') || env[name].startsWith(TEST_PUBLISHER))
     .map(([name]) => name);
   if (wrong.length > 0) {
     throw new Error(
       "A store build needs the app's own AdMob ids; missing, malformed or Google's test ids: " +
-        `${wrong.join(', ')}. See "Releasing" in README.md.`,
+        `${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
     );
   }
 }
@@ -49,22 +61,49 @@ const fontPlugin = [
   },
 ];
 
+// Runs before the development client's own Info.plist step (mods run last-added first), so
+// what that step adds is gone again.
+const withoutDevLauncherKeys = (config) =>
+  withInfoPlist(config, (plist) => {
+    for (const key of DEV_LAUNCHER_KEYS) delete plist.modResults[key];
+    return plist;
+  });
+
+/** The privacy manifest, with the tracking data types only where iOS shows ads. */
+function privacyManifest(manifest, iosAds) {
+  if (iosAds || !manifest) return manifest;
+  const collected = manifest.NSPrivacyCollectedDataTypes ?? [];
+  return {
+    ...manifest,
+    NSPrivacyCollectedDataTypes: collected.filter((type) => !type.NSPrivacyCollectedDataTypeTracking),
+  };
+}
+
 module.exports = ({ config }) => {
   const env = process.env;
-  if (env.MINDRIFT_STORE_BUILD === '1') checkStoreSettings(env);
+  const storeBuild = env.MINDRIFT_STORE_BUILD === '1';
+  const iosAds = Boolean(env[IOS_AD_UNIT]);
+  if (storeBuild) checkStoreSettings(env, iosAds);
+  const ios = config.ios ?? {};
   return {
     ...config,
+    ios: { ...ios, privacyManifests: privacyManifest(ios.privacyManifests, iosAds) },
     plugins: [
+      ...(storeBuild ? [withoutDevLauncherKeys] : []),
       ...(config.plugins ?? []),
       fontPlugin,
+      // Kept without an iOS unit too: it gives Android the advertising-id permission. `false`
+      // leaves the tracking text out of Info.plist.
+      ['expo-tracking-transparency', { userTrackingPermission: iosAds ? TRACKING_TEXT : false }],
       [
         'react-native-google-mobile-ads',
         {
           androidAppId: env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
+          // Kept without an iOS unit too: the SDK stops the app at launch without one.
           iosAppId: env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
           // The SDK's own measurement waits for its initialisation, which waits for consent.
           delayAppMeasurementInit: true,
-          skAdNetworkItems,
+          ...(iosAds ? { skAdNetworkItems } : {}),
         },
       ],
     ],

@@ -1,30 +1,49 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-// The core: the question bank, the navigation stack, the screen states and their building
-// blocks. It runs under plain Node and in tests without rendering, so it imports nothing of
-// React, React Native or Expo, and nothing from outside the core.
-const CORE = [
-  'src/timers.ts',
-  'src/state/*.ts',
-  'src/navigation/navigator.ts',
-  'src/navigation/stack_scene.ts',
-  'src/navigation/edge_swipe.ts',
-  'src/screens/routes.ts',
-  'src/screens/*_state.ts',
-  'src/services/ad_consent.ts',
-  'src/services/ads.ts',
-  'src/services/asset_reader.ts',
-  'src/services/bank_check.ts',
-  'src/services/consent_gated_ad_service.ts',
-  'src/services/haptic_feedback.ts',
-  'src/services/never_loaded_ad_service.ts',
-  'src/services/privacy_choices.ts',
-  'src/services/quiz_model.ts',
-  'src/services/quiz_service.ts',
-  'src/services/simulated_ad_service.ts',
-  'src/services/utf8.ts',
-];
+// The layers, lowest first: each folder of src/ may import only the folders it names (its
+// own files aside), so no import runs back down-to-up and no two folders import each other.
+// The files at the top of src/ (the app shell) may import everything; tests may too.
+const LAYERS = {
+  'src/state': [],
+  'src/services': ['src/state'],
+  'src/theme': [],
+  'src/hooks': ['src/state'],
+  'src/navigation': ['src/state', 'src/theme', 'src/hooks'],
+  'src/shared': ['src/state', 'src/theme', 'src/hooks', 'src/navigation'],
+  'src/device': ['src/state', 'src/services', 'src/theme', 'src/hooks', 'src/navigation'],
+  'src/screens': ['src/state', 'src/services', 'src/theme', 'src/hooks', 'src/navigation', 'src/shared'],
+};
+const SHELL = 'src/*.{ts,tsx}';
+
+// Inside the navigation package: the stack below motion below the back action below the view
+// (the folder's own files); the focus hooks stand alone. Outside it, only its index is used.
+const NAVIGATION_PARTS = {
+  'src/navigation/stack': [],
+  'src/navigation/focus': [],
+  'src/navigation/motion': ['src/navigation/stack'],
+  'src/navigation/back': ['src/navigation/stack', 'src/navigation/motion'],
+};
+const NAVIGATION_VIEW = 'src/navigation/*.{ts,tsx}';
+
+/** import/no-restricted-paths zones that keep each folder to the folders it may import. */
+function layerZones(layers, above) {
+  const folders = Object.keys(layers);
+  return folders.map((folder) => ({
+    target: `${folder}/**`,
+    from: [...folders.filter((other) => other !== folder && !layers[folder].includes(other)).map((other) => `${other}/**`), ...above],
+    message: layers[folder].length
+      ? `${folder}/ may import only ${layers[folder].map((other) => `${other}/`).join(', ')}.`
+      : `${folder}/ imports nothing else of the app.`,
+  }));
+}
+
+// The core: the question bank, the ads' and consent's rules, the navigation stack, the screen
+// states and the state primitives. It runs under plain Node and in tests without rendering,
+// so it imports nothing of React, React Native or Expo, and nothing from outside the core.
+const CORE = ['src/state/**', 'src/services/**', 'src/navigation/stack/**', 'src/screens/states/**'];
+// getInterstitialAdUnitId takes nothing, so it reads the running platform itself.
+const CORE_EXCEPT = ['src/services/ad_helper.ts'];
 
 const UI_PACKAGES = [
   'react',
@@ -72,6 +91,34 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            ...layerZones(LAYERS, [SHELL]),
+            ...layerZones(NAVIGATION_PARTS, [NAVIGATION_VIEW]),
+            {
+              target: ['src/*.{ts,tsx}', ...Object.keys(LAYERS).filter((folder) => folder !== 'src/navigation').map((folder) => `${folder}/**`)],
+              from: ['src/navigation/**'],
+              except: ['**/src/navigation/index.ts'],
+              message: 'Use the navigation package through its index (src/navigation/index.ts).',
+            },
+            {
+              target: CORE,
+              from: ['src/**'],
+              // Matched against resolved, absolute paths.
+              except: CORE.map((path) => `**/${path}`),
+              message: 'The core imports only the core.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/__tests__/**'],
     rules: {
       'no-restricted-syntax': ['error', ...LITERALS_FROM_THEME],
@@ -79,6 +126,7 @@ module.exports = defineConfig([
   },
   {
     files: CORE,
+    ignores: [...CORE_EXCEPT, 'src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -87,20 +135,6 @@ module.exports = defineConfig([
             {
               group: UI_PACKAGES,
               message: 'The core stays plain TypeScript: pass what it needs in from the view layer.',
-            },
-          ],
-        },
-      ],
-      'import/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            {
-              target: CORE,
-              from: ['src/**'],
-              // Matched against resolved, absolute paths.
-              except: CORE.map((path) => `**/${path}`),
-              message: 'The core imports only the core.',
             },
           ],
         },

@@ -5,7 +5,7 @@
  */
 import type { Page } from 'playwright-core';
 
-import { ANSWER_DIALOG_DELAY_MS, QUIZ_START_DELAY_MS, topEntry } from '../browser_tests/harness';
+import { ANSWER_DIALOG_DELAY_MS, QUIZ_START_DELAY_MS, settle, topEntry } from '../browser_tests/harness';
 import { tapLatency } from './browser';
 
 /** Long enough for a tap's own after-effects: press-out delay, ripple. */
@@ -73,5 +73,7 @@ export async function answerQuestions(page: Page, count: number | null, timings?
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await proceed.tap();
     }
+    // The next question takes a press once it has faded in.
+    await settle(page);
   }
 }

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import { openApp, startQuiz, stopServers, type AppSession } from './harness';
+import { openApp, settle, startQuiz, stopServers, type AppSession } from './harness';
 
 after(stopServers);
 
@@ -16,6 +16,8 @@ async function answerAndContinue({ page }: AppSession): Promise<void> {
   await page.getByRole('button').first().tap();
   await page.clock.runFor(2000);
   await page.getByRole('button', { name: 'CONTINUE' }).tap();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 describe('ads', () => {
@@ -30,6 +32,7 @@ describe('ads', () => {
         assert.equal(await page.getByText(NOTICE).count(), 0, `no notice on question ${k}`);
         await page.clock.runFor(1900);
         await page.getByRole('button', { name: 'CONTINUE' }).tap();
+        await settle(page);
       }
       await page.getByText('3 / ', { exact: false }).waitFor();
       await page.getByRole('button').first().tap();

@@ -8,7 +8,7 @@ import { after, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
-import { openApp, QUIZ_START_DELAY_MS, settle, stopServers, topEntry } from './harness';
+import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stopServers, topEntry } from './harness';
 
 after(stopServers);
 
@@ -63,7 +63,7 @@ test('a quiz whose code is late opens behind the progress dialog once it arrives
     await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
     await page.getByRole('button', { name: 'GET STARTED' }).tap();
     await page.clock.runFor(QUIZ_START_DELAY_MS + 500);
-    assert.equal(await page.getByRole('progressbar').count(), 1);
+    assert.equal(await progressDialog(page).count(), 1);
     assert.equal(await page.getByText('Hey, Ada', { exact: true }).count(), 0);
     release();
     await topEntry(page).getByText('Hey, Ada', { exact: true }).waitFor();

@@ -76,7 +76,7 @@ describe('screens that fit their window', () => {
     try {
       await startQuiz(page, NAME);
       await finishQuiz({ page, variant: 'small' });
-      const card = await topEntry(page).getByRole('img', { name: 'Trophy' }).boundingBox();
+      const card = await topEntry(page).getByTestId('trophy').boundingBox();
       const button = await page.getByRole('button', { name: 'Play Again' }).boundingBox();
       assert.ok(card && button);
       const above = card.y;

@@ -325,11 +325,16 @@ export interface ResultView {
   total: number;
 }
 
+/** The progress dialog that GET STARTED opens. */
+export function progressDialog(page: Page): Locator {
+  return page.getByRole('dialog', { name: 'Loading quiz' });
+}
+
 /** Types the name, presses GET STARTED and skips the start delay; ends on question 1. */
 export async function startQuiz(page: Page, name: string): Promise<void> {
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(name);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByRole('progressbar').waitFor();
+  await progressDialog(page).waitFor();
   await page.clock.fastForward(QUIZ_START_DELAY_MS);
   await topEntry(page).getByText(/^1 \/ \d+$/).waitFor();
   await settle(page);

@@ -1,7 +1,8 @@
 /**
  * A whole play with the keyboard alone, as a keyboard or screen-reader user meets it:
  * the focus moves into each dialog, the sheet and the test ad, never into what they
- * cover, and comes back to a sensible place when they close; Escape is the back action.
+ * cover or their backdrop, and comes back to a sensible place when they close; Escape is
+ * the back action.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
@@ -12,6 +13,7 @@ import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
   QUIZ_START_DELAY_MS,
+  settle,
   stopServers,
   type AppSession,
 } from './harness';
@@ -23,7 +25,10 @@ interface Focus {
   role: string;
   /** The accessible name from aria-label, else the text. */
   name: string;
-  /** The stack entry it lies in ('page', 'dialog', 'sheet'), 'ad', or 'none'. */
+  /**
+   * The page ('page'), the panel of the dialog or sheet ('dialog', 'sheet') or the test ad
+   * ('ad') it lies in; 'backdrop' for anything else of a dialog's or the sheet's entry.
+   */
   within: string;
 }
 
@@ -32,11 +37,24 @@ function focus(page: Page): Promise<Focus> {
     const element = document.activeElement;
     if (!element || element === document.body) return { role: 'body', name: '', within: 'none' };
     const entry = element.closest('[data-testid^="nav-entry-"]')?.getAttribute('data-testid');
+    const kind = entry?.replace('nav-entry-', '');
+    const inPanel = kind === 'page' || !!element.closest('[role="dialog"]');
     return {
       role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
       name: element.getAttribute('aria-label') ?? element.textContent ?? '',
-      within: entry ? entry.replace('nav-entry-', '') : element.closest('[aria-label="Test ad"]') ? 'ad' : 'none',
+      within: kind ? (inPanel ? kind : 'backdrop') : element.closest('[aria-label="Test ad"]') ? 'ad' : 'none',
     };
+  });
+}
+
+/** Whether the focused element is drawn inside the window, and not hidden from screen readers. */
+function focusIsVisible(page: Page): Promise<boolean> {
+  return page.evaluate(() => {
+    const element = document.activeElement;
+    if (!element) return false;
+    const box = element.getBoundingClientRect();
+    const inside = box.left >= 0 && box.top >= 0 && box.right <= innerWidth && box.bottom <= innerHeight;
+    return inside && box.width > 1 && box.height > 1 && !element.closest('[aria-hidden="true"]');
   });
 }
 
@@ -44,16 +62,40 @@ async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
 }
 
-/** Tabs `times` times; the focus must stay inside `within` (or leave the document) all along. */
-async function tabWithin(page: Page, within: string, times: number): Promise<Focus[]> {
-  const seen: Focus[] = [];
-  for (let i = 0; i < times; i++) {
-    await press(page, 'Tab');
+/**
+ * Presses `key` (Tab or Shift+Tab) round the whole cycle of tab stops, until one comes up
+ * again: every stop must be a visible control of `within`'s panel, or the browser's own
+ * (the document's end). Gives the names of the stops in the order met.
+ */
+async function tabCycle(page: Page, within: string, key: 'Tab' | 'Shift+Tab'): Promise<string[]> {
+  const stops: string[] = [];
+  // Room for every stop of the largest panel, twice, and the document's end between.
+  for (let i = 0; i < 8; i++) {
+    await press(page, key);
     const now = await focus(page);
-    assert.ok(now.within === within || now.role === 'body', `Tab left the ${within} for ${JSON.stringify(now)}`);
-    seen.push(now);
+    if (now.role === 'body') continue;
+    assert.equal(now.within, within, `${key} left the ${within} for ${JSON.stringify(now)}`);
+    assert.ok(await focusIsVisible(page), `${key} landed on ${JSON.stringify(now)}, which is not shown`);
+    if (stops.includes(now.name)) break;
+    stops.push(now.name);
   }
-  return seen;
+  return stops;
+}
+
+/** A full cycle both ways: Tab meets `stops` in order, Shift+Tab in reverse. */
+async function cyclesThrough(page: Page, within: string, stops: string[]): Promise<void> {
+  // Where the cycle starts is wherever the focus landed; either way round must meet them all.
+  const forward = await tabCycle(page, within, 'Tab');
+  assert.deepEqual([...forward].sort(), [...stops].sort(), `Tab round the ${within}`);
+  assert.deepEqual(rotatedToStart(forward, stops[0]), stops, `Tab order in the ${within}`);
+  const backward = await tabCycle(page, within, 'Shift+Tab');
+  assert.deepEqual(rotatedToStart(backward, stops.at(-1)), [...stops].reverse(), `Shift+Tab order in the ${within}`);
+}
+
+/** `cycle` read from `first` onwards and round again. */
+function rotatedToStart(cycle: string[], first: string | undefined): string[] {
+  const at = Math.max(0, cycle.indexOf(first ?? ''));
+  return [...cycle.slice(at), ...cycle.slice(0, at)];
 }
 
 describe('keyboard-only play', () => {
@@ -72,6 +114,8 @@ describe('keyboard-only play', () => {
     assert.deepEqual(await focus(page), { role: 'button', name: 'GET STARTED', within: 'page' });
     await press(page, 'Enter');
     assert.deepEqual(await focus(page), { role: 'dialog', name: 'Loading quiz', within: 'dialog' });
+    // Nothing to press in it: the keyboard meets no stop at all, its backdrop least of all.
+    await cyclesThrough(page, 'dialog', []);
   });
 
   it('lands on each question; CONTINUE takes the focus and hands it to the next question', async () => {
@@ -86,9 +130,11 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
-      await tabWithin(page, 'dialog', 2);
+      await cyclesThrough(page, 'dialog', ['CONTINUE']);
       await page.getByRole('button', { name: 'CONTINUE' }).focus();
       await press(page, 'Enter');
+      // The next question takes a press once it has faded in.
+      await settle(page);
     }
     await page.getByText(/^3 \/ 5$/).waitFor();
   });
@@ -99,13 +145,10 @@ describe('keyboard-only play', () => {
     const option = await focus(page);
     await press(page, 'Escape');
     assert.deepEqual(await focus(page), { role: 'dialog', name: 'Are you sure', within: 'sheet' });
-    const stops = await tabWithin(page, 'sheet', 2);
-    assert.deepEqual(
-      stops.map(({ name }) => name),
-      ['YES', 'No'],
-      'the sheet offers YES then No, and its backdrop is no tab stop',
-    );
+    await settle(page);
+    await cyclesThrough(page, 'sheet', ['YES', 'No']);
     await press(page, 'Escape');
+    await settle(page);
     await page.getByText('Are you sure').waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), option);
   });
@@ -115,13 +158,14 @@ describe('keyboard-only play', () => {
     await press(page, 'Enter');
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor();
     assert.deepEqual(await focus(page), { role: 'button', name: 'Close ad', within: 'ad' });
-    await tabWithin(page, 'ad', 2);
+    await cyclesThrough(page, 'ad', ['Close ad']);
     await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
     await page.getByRole('button', { name: 'Close ad' }).focus();
     await press(page, 'Escape');
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
     await press(page, 'Enter');
+    await settle(page);
   });
 
   it('finishes the quiz, lands on the result and plays again', async () => {
@@ -132,6 +176,7 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await press(page, 'Enter');
+      await settle(page);
     }
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);
@@ -140,7 +185,7 @@ describe('keyboard-only play', () => {
     await press(page, 'Tab');
     assert.deepEqual(await focus(page), { role: 'button', name: 'Play Again', within: 'page' });
     await press(page, 'Enter');
-    assert.deepEqual(await focus(page), { role: 'img', name: 'Mindrift', within: 'page' });
+    assert.deepEqual(await focus(page), { role: 'heading', name: 'Mindrift', within: 'page' });
     // Escape on a home screen above others is the back action: it uncovers the result.
     await press(page, 'Escape');
     await page.getByText('Your Score!').waitFor();

@@ -1,7 +1,7 @@
 /**
  * What the size tests check in each state of the app: every text whole and inside the
  * window, every control reachable and hit at its centre, the background picture reaching
- * the window's edges, and axe-core's WCAG 2.1 A/AA rules.
+ * the window's edges, and axe-core's WCAG 2.2 A/AA and best-practice rules.
  */
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -123,7 +123,7 @@ export function pictureGaps(page: Page): Promise<{ left: number; top: number; ri
   }, APP_BAR_TITLE);
 }
 
-/** axe-core's serious and critical findings against WCAG 2.1 A and AA, one line each. */
+/** axe-core's moderate, serious and critical findings against WCAG 2.2 A and AA and its best practices, one line each. */
 export async function accessibilityViolations(page: Page): Promise<string[]> {
   // Evaluated, not added as a script tag: the page's policy refuses inline scripts.
   await page.evaluate(AXE_SOURCE);
@@ -133,11 +133,11 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
       violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[];
     }
     const results = await axe.run(document, {
-      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'] },
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'] },
       resultTypes: ['violations'],
     });
     return results.violations
-      .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
+      .filter((violation) => violation.impact !== 'minor' && violation.impact !== null)
       .map((violation) => `${violation.id} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
 }

@@ -15,10 +15,13 @@ import { serveDir } from '../scripts/static_server';
 import { replaceWithFreshBuild } from '../scripts/web_build';
 import {
   appUrl,
+  finishQuiz,
   buildDir,
+  launchChromium,
   launchPhoneProfile,
   NEXT_BANK_FILE,
   openPage,
+  PHONE_CONTEXT,
   playQuiz,
   readQuestion,
   SMALL_BANK_FILE,
@@ -124,6 +127,50 @@ test('after one visit, a reload with no connection plays a whole quiz, every req
     assert.deepEqual(pageErrors, []);
   }),
 );
+
+test('on the first visit, once the worker is active, the same page plays a whole quiz offline', TEST_OPTIONS, () =>
+  withPhoneProfile(async (context) => {
+    const { page, pageErrors } = await openPage(context, await appUrl('small'), { clock: true });
+    await activeWorker(page);
+    const failed: string[] = [];
+    context.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
+    await context.setOffline(true);
+
+    const result = await playQuiz({ page, variant: 'small' }, 'Ann');
+    assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
+    assert.deepEqual(failed, []);
+    assert.deepEqual(pageErrors, []);
+  }),
+);
+
+test('a page without a worker keeps playing its own bank after a new build replaced it on the server', TEST_OPTIONS, async () => {
+  const root = mkdtempSync(join(tmpdir(), 'mindrift-deploy-'));
+  const dir = join(root, 'dist');
+  cpSync(buildDir('small'), dir, { recursive: true });
+  const { url, server } = await serveDir(dir);
+  const browser = await launchChromium();
+  try {
+    // No worker keeps a copy: the page holds what it fetched, and the server has moved on.
+    const context = await browser.newContext({ ...PHONE_CONTEXT, serviceWorkers: 'block' });
+    let bankFetched: Promise<unknown> = Promise.resolve();
+    const { page } = await openPage(context, url, {
+      clock: true,
+      prepare: async (opening) => {
+        bankFetched = opening.waitForResponse((response) => /\.bank$/.test(new URL(response.url()).pathname));
+      },
+    });
+    await bankFetched;
+    await replaceWithFreshBuild(dir, (fresh) => cpSync(buildDir('next'), fresh, { recursive: true }));
+
+    assert.equal(await firstQuestionBank(page), 'small');
+    const result = await finishQuiz({ page, variant: 'small' });
+    assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
+  } finally {
+    await browser.close();
+    server.close();
+    rmSync(root, { recursive: true, force: true });
+  }
+});
 
 test('a rebuilt bank comes with the start after the one that fetched it, never mid-run', TEST_OPTIONS, async () => {
   // The small bank's build, served from a folder of its own so that it can be rebuilt.

@@ -6,7 +6,16 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, openExitSheet, readQuestion, settle, startQuiz, stopServers, type AppSession } from './harness';
+import {
+  openApp,
+  openExitSheet,
+  progressDialog,
+  readQuestion,
+  settle,
+  startQuiz,
+  stopServers,
+  type AppSession,
+} from './harness';
 
 after(stopServers);
 
@@ -32,6 +41,8 @@ async function answerAll(session: AppSession): Promise<{ right: number; total: n
     if (title === 'Congratulation!') right++;
     await page.getByText(title === 'Congratulation!' ? 'You are correct' : 'You are wrong').waitFor();
     await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    // The next question takes a press once it has faded in.
+    await settle(page);
   }
   return { right, total };
 }
@@ -47,7 +58,7 @@ describe('a whole play', () => {
     const { page } = session;
     await page.getByRole('button', { name: 'GET STARTED' }).tap();
     await page.getByRole('alert').getByText('Enter your name').waitFor();
-    assert.equal(await page.getByRole('progressbar').count(), 0);
+    assert.equal(await progressDialog(page).count(), 0);
     await page.getByLabel('Enter your name').last().fill('A');
     assert.equal(await page.getByRole('alert').count(), 1);
   });
@@ -57,7 +68,7 @@ describe('a whole play', () => {
     const name = '  Ada Lovelace ';
     await page.getByLabel('Enter your name').last().fill(name);
     await page.getByRole('button', { name: 'GET STARTED' }).tap();
-    await page.getByRole('progressbar').waitFor();
+    await progressDialog(page).waitFor();
     assert.equal(await page.getByRole('alert').count(), 0, 'a valid press clears the error');
     await page.clock.runFor(2900);
     assert.equal(await page.getByText(`Hey, ${name}`, { exact: true }).count(), 0);
@@ -124,12 +135,12 @@ describe('the progress dialog', () => {
       const { page } = session;
       await page.getByLabel('Enter your name').last().fill('Grace');
       await page.getByRole('button', { name: 'GET STARTED' }).tap();
-      await page.getByRole('progressbar').waitFor();
+      await progressDialog(page).waitFor();
       await page.touchscreen.tap(20, 20);
-      await page.getByRole('progressbar').waitFor({ state: 'detached' });
+      await progressDialog(page).waitFor({ state: 'detached' });
       // A second press while the quiz is on its way does nothing.
       await page.getByRole('button', { name: 'GET STARTED' }).tap();
-      assert.equal(await page.getByRole('progressbar').count(), 0);
+      assert.equal(await progressDialog(page).count(), 0);
       await page.clock.runFor(3000);
       await page.getByText('Hey, Grace', { exact: true }).waitFor();
       await openExitSheet(page);

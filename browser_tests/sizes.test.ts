@@ -4,8 +4,9 @@
  * long and unbroken options, six options, a long name) and a run long enough for
  * four-digit points. In each state: texts whole, nothing off the sides, every control
  * reachable and hit at its centre, the picture reaching the window's edges, no classic
- * scroll bar on the page, and no serious WCAG 2.1 AA finding. The browser draws classic
- * scroll bars, as desktop engines do.
+ * scroll bar on the page, every picture at the pixel ratio, and no moderate or worse
+ * finding against WCAG 2.2 AA and the best practices. The browser draws classic scroll
+ * bars, as desktop engines do.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -29,6 +30,7 @@ import {
   LONG_BANK_FILE,
   openPage,
   PHONE_CONTEXT,
+  progressDialog,
   QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
@@ -110,7 +112,7 @@ async function checkOneLineOptions(page: Page, what: string): Promise<void> {
 /** Where the logo and the button are: showing the error must not move them. */
 function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   return Promise.all([
-    page.getByRole('img', { name: 'Mindrift' }).boundingBox(),
+    page.getByRole('heading', { name: 'Mindrift' }).boundingBox(),
     page.getByRole('button', { name: 'GET STARTED' }).boundingBox(),
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }
@@ -124,6 +126,8 @@ async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<vo
   const card = await page.getByTestId('dialog-content').boundingBox();
   assert.ok(card && card.width <= DIALOG_MAX_WIDTH, `${label}: the answer dialog is ${card?.width} wide`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
@@ -135,6 +139,8 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
@@ -145,6 +151,8 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  // The next question takes a press once it has faded in.
+  await settle(page);
 }
 
 async function playAtSize(session: SizedPage, label: string): Promise<void> {
@@ -159,7 +167,7 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
 
   await page.getByRole('textbox', { name: 'Enter your name' }).fill(LONG_NAME);
   await page.getByRole('button', { name: 'GET STARTED' }).click();
-  await page.getByRole('dialog', { name: 'Loading quiz' }).getByRole('progressbar', { name: 'Loading quiz' }).waitFor();
+  await progressDialog(page).waitFor();
   await checkState(page, `${label}, progress dialog`);
 
   await page.clock.fastForward(QUIZ_START_DELAY_MS);

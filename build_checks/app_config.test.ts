@@ -3,28 +3,18 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { EasJsonAccessor, EasJsonUtils, Platform } from '@expo/eas-json';
-import { getConfig } from 'expo/config';
 
 import { ROOT } from '../scripts/expo_project';
+import { REAL_IDS as ALL_REAL_IDS, pluginOptions, resolvedConfig } from './resolved_config';
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_SETTINGS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'];
-const REAL_IDS = {
-  ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
-  ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
-  EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
-};
+// A store build that shows no ads on iOS (no iOS unit, the default).
+const { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT, ...REAL_IDS } = ALL_REAL_IDS;
 
 /** The AdMob plug-in's options in the app config as Expo resolves it with only `env` set. */
 function adMobOptions(env: Record<string, string | undefined>): { androidAppId: string; iosAppId: string } {
-  const saved = process.env;
-  process.env = { ...env } as NodeJS.ProcessEnv;
-  try {
-    const plugins = getConfig(ROOT, { skipSDKVersionRequirement: true }).exp.plugins as [string, any][];
-    return plugins.find(([name]) => name === 'react-native-google-mobile-ads')![1];
-  } finally {
-    process.env = saved;
-  }
+  return pluginOptions(resolvedConfig(env), 'react-native-google-mobile-ads') as { androidAppId: string; iosAppId: string };
 }
 
 describe('app.config.js', () => {
@@ -45,6 +35,16 @@ describe('app.config.js', () => {
       { ...REAL_IDS, ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
       /: ADMOB_IOS_APP_ID\./,
     ],
+    [
+      "Google's test unit as the iOS unit",
+      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: `${TEST_PUBLISHER}/4411468910` },
+      /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
+    ],
+    [
+      'an app id given as the iOS unit',
+      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: REAL_IDS.ADMOB_IOS_APP_ID },
+      /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
+    ],
   ];
   for (const [what, env, named] of refused) {
     it(`refuses a store build with ${what}`, () => {
@@ -56,6 +56,12 @@ describe('app.config.js', () => {
     const options = adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' });
     assert.equal(options.androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
     assert.equal(options.iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+  });
+
+  it('takes a store build with an iOS unit of its own, and one without any', () => {
+    for (const env of [{ ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT }, REAL_IDS]) {
+      assert.equal(adMobOptions({ ...env, MINDRIFT_STORE_BUILD: '1' }).iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+    }
   });
 });
 
@@ -75,8 +81,15 @@ describe('eas.json', () => {
     assert.equal((await ios('preview')).simulator, true);
   });
 
+  it('makes an iPhone build for registered devices beside the simulator one, with the same settings', async () => {
+    const device = await ios('preview-device');
+    assert.deepEqual([device.simulator, device.distribution], [false, 'internal']);
+    assert.deepEqual(device.env, (await ios('preview')).env);
+    assert.equal((await android('preview-device')).buildType, 'apk');
+  });
+
   it('pins the test ids in every profile but production, which cannot be built without real ones', async () => {
-    for (const name of ['development', 'preview']) {
+    for (const name of ['development', 'preview', 'preview-device']) {
       const { env = {} } = await android(name);
       for (const setting of AD_SETTINGS) assert.ok(env[setting]?.startsWith(TEST_PUBLISHER), `${name} ${setting}`);
     }

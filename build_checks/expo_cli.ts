@@ -12,11 +12,14 @@ export function scratchDir(label: string): { dir: string; remove: () => void } {
   return { dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-/** Resolves when `expo <args>` exits 0 in `cwd`; rejects with the tail of its output otherwise. */
-export function runExpo(args: string[], cwd: string, scratch: string): Promise<void> {
+/**
+ * Resolves when `expo <args>` exits 0 in `cwd`, with the build settings `settings` on top of
+ * the environment; rejects with the tail of its output otherwise.
+ */
+export function runExpo(args: string[], cwd: string, scratch: string, settings: Record<string, string> = {}): Promise<void> {
   const ownTmp = join(scratch, 'tmp');
   mkdirSync(ownTmp, { recursive: true });
-  const env = expoEnv({ TMPDIR: ownTmp });
+  const env = expoEnv({ ...settings, TMPDIR: ownTmp });
   // Another bank file would be shipped in place of assets/qa.json (see metro.config.js).
   delete env.MINDRIFT_BANK_FILE;
   const child = spawn(process.execPath, [EXPO_CLI, ...args], {

@@ -11,11 +11,19 @@ import { runExpo } from './expo_cli';
 // What prebuild reads: the app config, the files it names, and package.json.
 const PROJECT_FILES = ['app.json', 'app.config.js', 'package.json', 'config', 'assets'];
 
-/** Returns the copy's folder, with android/ and ios/ generated in it. */
-export async function prebuildNative(scratch: string): Promise<string> {
+export interface PrebuildOptions {
+  /** Build settings, as a build profile gives them. */
+  settings?: Record<string, string>;
+  /** One platform only; both by default. */
+  platform?: 'android' | 'ios';
+}
+
+/** Returns the copy's folder, with android/ and ios/ (or the one platform's) generated in it. */
+export async function prebuildNative(scratch: string, { settings, platform }: PrebuildOptions = {}): Promise<string> {
   const project = join(scratch, 'project');
   for (const file of PROJECT_FILES) cpSync(join(ROOT, file), join(project, file), { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  await runExpo(['prebuild', '--no-install', '--clean'], project, scratch);
+  const only = platform ? ['--platform', platform] : [];
+  await runExpo(['prebuild', '--no-install', '--clean', ...only], project, scratch, settings);
   return project;
 }

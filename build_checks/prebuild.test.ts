@@ -1,8 +1,9 @@
 /**
  * The native projects that an offline prebuild generates carry the AdMob app ids (with the
- * SDK's measurement held until it starts), the tracking text, the SKAdNetwork ids, the
- * privacy manifest, no needless permission, the icons, the splash and both font faces, each
- * where the text styles find it.
+ * SDK's measurement held until it starts), no needless permission, the system bars' look, the
+ * icons, the splash and both font faces, each where the text styles find it. iOS asks about
+ * tracking (its text, the SKAdNetwork ids, the privacy manifest's tracking entries) only in a
+ * build with an iOS ad unit, and a store build carries no development-client keys.
  */
 import assert from 'node:assert/strict';
 import { existsSync, readFileSync } from 'node:fs';
@@ -11,14 +12,13 @@ import { after, before, describe, it } from 'node:test';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
-import { getConfig } from 'expo/config';
 import { openSync, type Font } from 'fontkit';
 import sharp from 'sharp';
 
 import fontFiles from '../config/fonts';
-import { ROOT } from '../scripts/expo_project';
 import { scratchDir } from './expo_cli';
 import { prebuildNative } from './native_prebuild';
+import { REAL_IDS, pluginOptions, resolvedConfig } from './resolved_config';
 import { FONT_FACES } from './shipped_assets';
 
 const NEAR_BLACK = '#1D1D18';
@@ -26,27 +26,35 @@ const GOOGLE_SKADNETWORK_ID = 'cstr6suwn9.skadnetwork';
 const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
 // Asked for by React Native's template and expo-file-system; the app uses none of them.
 const NEVER_IN_RELEASE = ['SYSTEM_ALERT_WINDOW', 'READ_EXTERNAL_STORAGE', 'WRITE_EXTERNAL_STORAGE'];
+// What expo-dev-client's launcher adds to find a development server on the network.
+const DEV_LAUNCHER_KEYS = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
 
-const { exp } = getConfig(ROOT, { skipSDKVersionRequirement: true });
-function pluginOptions(name: string): Record<string, any> {
-  const entry = exp.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === name);
-  assert.ok(Array.isArray(entry), `${name} is not configured`);
-  return entry[1];
-}
-const adMob = pluginOptions('react-native-google-mobile-ads');
+/** The production profile's settings for an app that also shows ads on iOS. */
+const STORE_WITH_IOS_ADS = { ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' };
+
+// The default build: the test ids, and no iOS unit.
+const DEFAULT = { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: '' };
+const exp = resolvedConfig({ ...process.env, ...DEFAULT });
+const storeExp = resolvedConfig({ ...process.env, ...STORE_WITH_IOS_ADS });
+const adMob = pluginOptions(exp, 'react-native-google-mobile-ads')!;
+const storeAdMob = pluginOptions(storeExp, 'react-native-google-mobile-ads')!;
 
 const scratch = scratchDir('prebuild');
 let project = '';
+let storeProject = '';
 before(async () => {
-  project = await prebuildNative(scratch.dir);
+  [project, storeProject] = await Promise.all([
+    prebuildNative(join(scratch.dir, 'default'), { settings: DEFAULT }),
+    prebuildNative(join(scratch.dir, 'store'), { settings: STORE_WITH_IOS_ADS, platform: 'ios' }),
+  ]);
 });
 after(() => scratch.remove());
 
-const read = (path: string) => readFileSync(join(project, path), 'utf8');
+const read = (path: string, root = project) => readFileSync(join(root, path), 'utf8');
 const sameBytes = (a: string, b: string) => readFileSync(a).equals(readFileSync(b));
 const readXml = (path: string): Promise<any> => XML.readXMLAsync({ path: join(project, path) });
 // Plain objects: the parser's have no prototype, which deepEqual tells apart.
-const readPlist = (path: string): any => JSON.parse(JSON.stringify(plist.parse(read(path))));
+const readPlist = (path: string, root = project): any => JSON.parse(JSON.stringify(plist.parse(read(path, root))));
 
 describe('android project', () => {
   const main = 'android/app/src/main';
@@ -69,6 +77,15 @@ describe('android project', () => {
     for (const name of NEVER_IN_RELEASE) {
       assert.equal(permissions.get(`android.permission.${name}`), 'remove', `${name} not removed`);
     }
+  });
+
+  it('system bars: light navigation-bar buttons and no contrast scrim over the near-black page', async () => {
+    const { resources } = await readXml(`${main}/res/values/styles.xml`);
+    const theme = resources.style.find((style: any) => style.$.name === 'AppTheme');
+    const items = new Map(theme.item.map((item: any) => [item.$.name, item._]));
+    assert.equal(items.get('android:windowLightNavigationBar'), 'false');
+    assert.equal(items.get('android:enforceNavigationBarContrast'), 'false');
+    assert.equal(items.get('android:navigationBarColor'), '@android:color/transparent');
   });
 
   it('adaptive icon with its monochrome layer, at every density', async () => {
@@ -121,25 +138,56 @@ describe('ios project', () => {
   const app = 'ios/Mindrift';
   const infoPlist = () => readPlist(`${app}/Info.plist`);
 
-  it('Info.plist: the AdMob app id, measurement held until start, the tracking text and every SKAdNetwork id', () => {
+  it('Info.plist without an iOS ad unit: the AdMob app id, measurement held until start, and no tracking', () => {
     const info = infoPlist();
     assert.equal(info.GADApplicationIdentifier, adMob.iosAppId);
     assert.equal(info.GADDelayAppMeasurementInit, true);
-    const tracking = pluginOptions('expo-tracking-transparency');
-    assert.equal(info.NSUserTrackingUsageDescription, tracking.userTrackingPermission);
-    const networks = info.SKAdNetworkItems.map((item: any) => item.SKAdNetworkIdentifier);
-    assert.deepEqual(networks, adMob.skAdNetworkItems);
-    assert.ok(networks.includes(GOOGLE_SKADNETWORK_ID), "Google's own network is missing");
+    assert.equal(info.NSUserTrackingUsageDescription, undefined);
+    assert.equal(info.SKAdNetworkItems, undefined);
     assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   });
 
-  it('privacy manifest: the declared entries, bundled as a resource', () => {
-    const manifest = readPlist(`${app}/PrivacyInfo.xcprivacy`);
-    const declared = exp.ios?.privacyManifests ?? {};
-    for (const key of ['NSPrivacyTracking', 'NSPrivacyAccessedAPITypes', 'NSPrivacyCollectedDataTypes'] as const) {
-      assert.deepEqual(manifest[key], declared[key], key);
+  it('Info.plist: light status-bar text from the launch screen on', () => {
+    for (const root of [project, storeProject]) {
+      const info = readPlist(`${app}/Info.plist`, root);
+      assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent');
+      assert.equal(info.UIViewControllerBasedStatusBarAppearance, false);
     }
-    assert.match(read('ios/Mindrift.xcodeproj/project.pbxproj'), /PrivacyInfo\.xcprivacy in Resources/);
+  });
+
+  it('Info.plist of a store build with an iOS ad unit: its app id, the tracking text, every SKAdNetwork id, no development keys', () => {
+    const info = readPlist(`${app}/Info.plist`, storeProject);
+    assert.equal(info.GADApplicationIdentifier, REAL_IDS.ADMOB_IOS_APP_ID);
+    assert.equal(info.GADDelayAppMeasurementInit, true);
+    const tracking = pluginOptions(storeExp, 'expo-tracking-transparency')!;
+    assert.match(tracking.userTrackingPermission, /^Mindrift shows ads between questions\./);
+    assert.equal(info.NSUserTrackingUsageDescription, tracking.userTrackingPermission);
+    const networks = info.SKAdNetworkItems.map((item: any) => item.SKAdNetworkIdentifier);
+    assert.deepEqual(networks, storeAdMob.skAdNetworkItems);
+    assert.ok(networks.includes(GOOGLE_SKADNETWORK_ID), "Google's own network is missing");
+    for (const key of DEV_LAUNCHER_KEYS) assert.equal(info[key], undefined, key);
+    // The development build keeps them: its launcher finds the dev server through them.
+    assert.deepEqual(DEV_LAUNCHER_KEYS.filter((key) => key in infoPlist()), DEV_LAUNCHER_KEYS);
+  });
+
+  it('privacy manifest: the declared entries, bundled as a resource; tracking data types only with an iOS ad unit', () => {
+    const tracked = (manifest: any): string[] =>
+      manifest.NSPrivacyCollectedDataTypes.filter((type: any) => type.NSPrivacyCollectedDataTypeTracking).map(
+        (type: any) => type.NSPrivacyCollectedDataType,
+      );
+    for (const [root, config, tracking] of [
+      [project, exp, []],
+      [storeProject, storeExp, ['NSPrivacyCollectedDataTypeDeviceID', 'NSPrivacyCollectedDataTypeAdvertisingData']],
+    ] as const) {
+      const manifest = readPlist(`${app}/PrivacyInfo.xcprivacy`, root);
+      const declared = config.ios?.privacyManifests ?? {};
+      for (const key of ['NSPrivacyTracking', 'NSPrivacyAccessedAPITypes', 'NSPrivacyCollectedDataTypes'] as const) {
+        assert.deepEqual(manifest[key], declared[key], key);
+      }
+      assert.equal(manifest.NSPrivacyTracking, false);
+      assert.deepEqual(tracked(manifest), tracking);
+      assert.match(read('ios/Mindrift.xcodeproj/project.pbxproj', root), /PrivacyInfo\.xcprivacy in Resources/);
+    }
   });
 
   it('app icon in its light, dark and tinted looks, the light one opaque', async () => {

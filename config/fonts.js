@@ -1,7 +1,7 @@
 // The faces of the font family "Proxima Nova": their files, and the family name written inside
 // them. app.config.js embeds the files in the Android and iOS apps at build time, and the text
 // styles ask the platform for `family` in the weight they need. Proxima Nova is a commercial
-// font, so the open-licensed Montserrat (SIL OFL) stands in (README, "Font").
+// font, so the open-licensed Montserrat (SIL OFL) stands in (docs/architecture.md, "Font").
 /** @type {{ family: string, faces: { weight: 400 | 700, file: string }[] }} */
 module.exports = {
   // iOS finds embedded faces by the family name inside their files; Android's font family

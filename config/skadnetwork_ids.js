@@ -1,6 +1,6 @@
 // SKAdNetwork ids of Google and the third-party buyers it lists for the Google Mobile Ads
 // SDK, so ad installs can be attributed on iOS without the advertising id. Google updates
-// its list from time to time: compare it before each release (README, "Releasing").
+// its list from time to time: compare it before each release (docs/releasing.md).
 module.exports = [
   'cstr6suwn9.skadnetwork',
   '4fzdc2evr5.skadnetwork',

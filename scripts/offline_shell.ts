@@ -40,8 +40,10 @@ export async function addOfflineShell(projectRoot: string, outDir: string): Prom
     // Whatever the address, the app's one page opens, from the cache when offline.
     navigateFallback: 'index.html',
     cleanupOutdatedCaches: true,
-    // No skipWaiting and no clientsClaim: a new version waits until every window of the
-    // app is closed, so it takes over on the next start and never in the middle of a quiz.
+    // The first worker takes over the page that installed it, so the first visit plays
+    // offline too. No skipWaiting: a new version waits until every window of the app is
+    // closed, so it takes over on the next start and never in the middle of a quiz.
+    clientsClaim: true,
     inlineWorkboxRuntime: true,
     sourcemap: false,
     mode: 'production',

@@ -1,12 +1,12 @@
 import { loadQuizRoute, loadResultRoute } from './deferred';
-import type { AppNavigator } from './navigation/app_navigator';
+import type { AppNavigator } from './navigation';
 import { pushHomeScreen } from './screens/home_route';
-import type { Routes } from './screens/routes';
-import type { AdService } from './services/ads';
+import type { Routes } from './screens/states/routes';
+import type { AdService } from './services/ads/ads';
 import type { HapticFeedback } from './services/haptic_feedback';
-import type { PrivacyChoices } from './services/privacy_choices';
+import type { PrivacyChoices } from './services/ads/privacy_choices';
 import type { Quiz } from './services/quiz_model';
-import type { Timers } from './timers';
+import type { Timers } from './state/timers';
 
 /** The ad service a quiz asks, and the ad unit it asks for. */
 export interface QuizAds {

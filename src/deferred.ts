@@ -6,8 +6,8 @@
  */
 export const loadQuizRoute = () => import('./screens/quiz_route');
 export const loadResultRoute = () => import('./screens/result_route');
-export const loadBankReader = () => import('./services/shipped_assets');
-export const loadAdService = () => import('./services/ad_service');
+export const loadBankReader = () => import('./device/shipped_assets');
+export const loadAdService = () => import('./device/ad_service');
 
 /** Fetches every deferred chunk, so a quiz never waits for one; a failure is retried on use. */
 export function prefetchDeferredCode(): void {

@@ -1,30 +1,30 @@
 import { registerRootComponent } from 'expo';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DefaultTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
-import { createAppNavigator, type AppNavigator } from './navigation/app_navigator';
-import { NavigatorView } from './navigation/navigator_view';
-import type { AdServiceSurfaceView } from './services/ad_service';
-import { haptics } from './services/haptics';
-import { LatePrivacyChoices } from './services/privacy_choices';
-import { registerServiceWorker } from './services/service_worker';
+import { createAppNavigator, installAnnouncer, type AppNavigator, NavigatorView } from './navigation';
+import type { AdServiceSurfaceView } from './device/ad_service';
+import { haptics } from './device/haptics';
+import { LatePrivacyChoices } from './services/ads/privacy_choices';
+import { registerServiceWorker } from './device/service_worker';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, installFontFaces, palette } from './theme';
-import { realTimers } from './timers';
+import { realTimers } from './state/timers';
 
 /**
- * Holds the splash, declares the fonts and the focus ring, then runs the app; the ad
+ * Holds the splash, declares the fonts, the focus ring and the announcer, then runs the app; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
   holdSplash();
   installFontFaces();
   installFocusRing();
+  installAnnouncer();
   registerRootComponent(MyApp);
 }
 
@@ -43,12 +43,15 @@ function appServices(): AppServices {
 }
 
 /**
- * Once the first screen is drawn: fetch the code of the screens after it, install the
- * offline copy, and start the ad service as soon as its code is in, without waiting for
- * its answer.
+ * Once the first screen is drawn: fetch the code of the screens after it (and, in the
+ * browser, the question bank), install the offline copy, and start the ad service as soon
+ * as its code is in, without waiting for its answer.
  */
 function afterFirstScreen(showAdSurface: (surface: AdServiceSurfaceView) => void): void {
   prefetchDeferredCode();
+  loadBankReader()
+    .then((bank) => bank.prefetchShippedQuestions())
+    .catch(() => undefined);
   registerServiceWorker();
   loadAdService()
     .then(({ adService, AdServiceSurface, privacyChoices: consentChoices }) => {
@@ -88,15 +91,16 @@ export function MyApp() {
     <StrictMode>
       {/* The insets known at launch: the first frame draws the screen, not an empty provider. */}
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        {/* DefaultTheme is Paper's MD3 light theme, under the name its per-component imports know. */}
-        <PaperProvider theme={DefaultTheme}>
-          <StatusBar style="light" />
-          {/* The first screen renders in the first frame: its layout is the splash's cue. */}
-          <View style={styles.root} onLayout={releaseSplash} testID="app-root">
-            <NavigatorView navigator={navigator} />
-            {AdSurface && <AdSurface />}
-          </View>
-        </PaperProvider>
+        <StatusBar style="light" />
+        {/* Android: edge-to-edge asks for the light look's dark buttons as the app starts;
+            the near-black page needs light ones. Elsewhere it draws and does nothing. */}
+        <NavigationBar style="light" />
+        {/* The first screen renders in the first frame: its layout is the splash's cue. */}
+        {/* The whole app is the page's main content: every screen, dialog and sheet. */}
+        <View style={styles.root} onLayout={releaseSplash} testID="app-root" role="main">
+          <NavigatorView navigator={navigator} />
+          {AdSurface && <AdSurface />}
+        </View>
       </SafeAreaProvider>
     </StrictMode>
   );

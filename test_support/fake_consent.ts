@@ -1,5 +1,5 @@
 /** A consent SDK and a tracking prompt that answer what the test sets, recording each step. */
-import type { ConsentApi, ConsentInfo, TrackingApi } from '../src/services/ad_consent';
+import type { ConsentApi, ConsentInfo, TrackingApi } from '../src/services/ads/ad_consent';
 
 /** What the consent SDK reports, by situation. */
 export const CONSENT = {

@@ -1,8 +1,8 @@
 /** Hosts that stand in for the navigation stack under a screen state, recording each request. */
-import type { HomeScreenHost } from '../src/screens/home_screen_state';
-import type { QuizScreenHost } from '../src/screens/quiz_screen_state';
-import type { ResultScreenHost } from '../src/screens/result_screen_state';
-import type { ResultInputs } from '../src/screens/routes';
+import type { HomeScreenHost } from '../src/screens/states/home_screen_state';
+import type { QuizScreenHost } from '../src/screens/states/quiz_screen_state';
+import type { ResultScreenHost } from '../src/screens/states/result_screen_state';
+import type { ResultInputs } from '../src/screens/states/routes';
 
 export class RecordingQuizHost implements QuizScreenHost {
   /** Each answer dialog opened: the option's position and whether it was right. */

@@ -1,4 +1,4 @@
-import type { Timers } from '../src/timers';
+import type { Timers } from '../src/state/timers';
 
 interface Due {
   readonly at: number;

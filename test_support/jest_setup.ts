@@ -9,3 +9,9 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
   if (format(...args).startsWith('findNodeHandle is deprecated in StrictMode')) return;
   consoleError(...args);
 });
+
+// The navigation bar's native module, which jest-expo has no stand-in for (Android only).
+jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+  __esModule: true,
+  default: { setStyle: jest.fn(), setHidden: jest.fn() },
+}));

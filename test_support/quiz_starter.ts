@@ -1,5 +1,5 @@
 /** A quiz controller made and initialised as its route does, on fakes. */
-import { _QuizScreenState } from '../src/screens/quiz_screen_state';
+import { _QuizScreenState } from '../src/screens/states/quiz_screen_state';
 import { Questions, Quiz } from '../src/services/quiz_model';
 import { FakeTimers } from './fake_timers';
 import { RecordingQuizHost } from './fake_hosts';
@@ -53,8 +53,12 @@ export async function startQuiz({
   return { state, host, ads, timers, haptics, renders, ad: state.interstitialAd! };
 }
 
-/** Presses option `index`, lets the ad answer arrive and the dialog's 2 s pass. */
+/**
+ * Presses option `index` once its question is in view (as the view reports when its
+ * question has faded in), lets the ad answer arrive and the dialog's 2 s pass.
+ */
 export async function answer(quiz: { state: _QuizScreenState; timers: FakeTimers }, index: number): Promise<void> {
+  quiz.state.onQuestionInView();
   void quiz.state.onAnswerPressed(index);
   await flush();
   quiz.timers.advance(2000);

@@ -1,4 +1,4 @@
-import type { AdEvent, AdEventListener, AdRequestOptions, AdService, InterstitialAd } from '../src/services/ads';
+import type { AdEvent, AdEventListener, AdRequestOptions, AdService, InterstitialAd } from '../src/services/ads/ads';
 
 export type AdMethod = 'create' | 'load' | 'isLoaded' | 'show' | 'release';
 export type AdCall = [method: AdMethod, ad: InterstitialAd];

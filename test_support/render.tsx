@@ -1,18 +1,16 @@
-/** Renders screens as the app does: StrictMode, theme, safe area, the root stack and fake services. */
+/** Renders screens as the app does: StrictMode, safe area, the root stack and fake services. */
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes } from '../src/app_routes';
-import { createAppNavigator, type AppNavigator } from '../src/navigation/app_navigator';
-import { NavigatorView } from '../src/navigation/navigator_view';
-import type { Routes } from '../src/screens/routes';
-import { noPrivacyChoices, type PrivacyChoices } from '../src/services/privacy_choices';
-import type { AdService } from '../src/services/ads';
-import { createNeverLoadedAdService } from '../src/services/never_loaded_ad_service';
+import { createAppNavigator, type AppNavigator, NavigatorView } from '../src/navigation';
+import type { Routes } from '../src/screens/states/routes';
+import { noPrivacyChoices, type PrivacyChoices } from '../src/services/ads/privacy_choices';
+import type { AdService } from '../src/services/ads/ads';
+import { createNeverLoadedAdService } from '../src/services/ads/never_loaded_ad_service';
 import { Questions, Quiz } from '../src/services/quiz_model';
-import { realTimers } from '../src/timers';
+import { realTimers } from '../src/state/timers';
 import { RecordingHaptics } from './recording_haptics';
 
 const metrics = {
@@ -78,9 +76,7 @@ export async function renderStack(navigator: AppNavigator) {
 function AppProviders({ children }: { children: ReactNode }) {
   return (
     <StrictMode>
-      <SafeAreaProvider initialMetrics={metrics}>
-        <PaperProvider theme={MD3LightTheme}>{children}</PaperProvider>
-      </SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
     </StrictMode>
   );
 }

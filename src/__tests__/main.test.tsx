@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
 import type { ComponentType } from 'react';
+import { Platform } from 'react-native';
 
 import { main } from '../main';
 
@@ -44,5 +45,15 @@ describe('start-up', () => {
     fireEvent(screen.getByTestId('app-root'), 'layout', LAYOUT);
     fireEvent(screen.getByTestId('app-root'), 'layout', LAYOUT);
     expect(steps).toEqual(['hold splash', 'run app', 'hide splash over home']);
+  });
+
+  it('asks Android for light navigation-bar buttons over the near-black page', async () => {
+    const { default: ExpoNavigationBar } = jest.requireMock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar');
+    main();
+    const App = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
+    render(<App />);
+    // The library sets the native bar once the frame's effects have run.
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(ExpoNavigationBar.setStyle.mock.calls).toEqual(Platform.OS === 'android' ? [['light']] : []);
   });
 });

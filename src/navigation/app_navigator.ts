@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { Navigator } from './navigator';
+import { Navigator } from './stack/navigator';
 
 /** The app's stack: each entry holds the element its view layer renders. */
 export type AppNavigator = Navigator<ReactElement>;

@@ -3,15 +3,15 @@ import { Animated, StyleSheet, type GestureResponderHandlers, type View } from '
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
-import { useInert } from './inert';
+import { useInert } from './focus/inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
-import { useModalProgress } from './modal_motion';
-import type { Size } from './motion';
-import { useMotion } from './motion_binding';
-import { EntryFocusScope } from './overlay_focus';
-import { pageMotion } from './page_transition';
+import { useModalProgress } from './motion/modal_motion';
+import type { Size } from './motion/motion';
+import { useMotion } from './motion/motion_binding';
+import { EntryFocusScope } from './focus/overlay_focus';
+import { pageMotion } from './motion/page_transition';
 import { SnackBarArea } from './snack_bar_view';
-import type { Layer, PageTransition } from './stack_scene';
+import type { Layer, PageTransition } from './stack/stack_scene';
 
 interface EntryHostProps {
   layer: Layer<ReactElement>;
@@ -96,7 +96,9 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
           {entry.content}
         </BottomSheet>
       ) : (
-        <DialogFrame {...frame}>{entry.content}</DialogFrame>
+        <DialogFrame {...frame} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
+          {entry.content}
+        </DialogFrame>
       )}
     </>
   );

@@ -1,30 +1,32 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
-import { useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
-import { dialogMotion, sheetMotion } from './modal_motion';
-import { platformMotion } from './motion';
-import { useMotion } from './motion_binding';
-import { useFocusFallback } from './overlay_focus';
-import { FADE } from './progress_animation';
+import { dialogMotion, sheetMotion } from './motion/modal_motion';
+import { platformMotion } from './motion/motion';
+import { useMotion } from './motion/motion_binding';
+import { useFocusFallback } from './focus/overlay_focus';
+import { announce } from './focus/announce';
+import { focusMoves } from './focus/focus_moves';
+import { FADE } from './motion/progress_animation';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
  * `onPress`. Only a pointer reaches it: it is no tab stop and nothing a screen reader lands
- * on (the back action and Escape close what a tap outside closes).
+ * on (the back action and Escape close what a tap outside closes). A plain view taking the
+ * touch, not a Pressable: on the web a Pressable is always focusable, whatever it is told.
  */
 export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
   const frame = useRef<View>(null);
   const motion = useMotion(frame, progress, FADE);
   return (
     <Animated.View ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
-      <Pressable
+      <View
         testID="modal-barrier"
-        accessible={false}
-        focusable={false}
         style={StyleSheet.absoluteFill}
-        onPress={onPress}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onPress}
       />
     </Animated.View>
   );
@@ -39,24 +41,59 @@ interface ModalFrameProps {
 }
 
 /** What makes a frame a modal dialog to assistive technology, on a light surface. */
-function modalProps(label: string | null) {
+function modalProps(label: string | null, descriptionId: string | null = null) {
   return {
     role: 'dialog',
     'aria-modal': true,
     'aria-label': label ?? undefined,
+    'aria-describedby': descriptionId ?? undefined,
     accessibilityViewIsModal: true,
     // The web's focus ring turns dark on the light surfaces.
     dataSet: { surface: 'light' },
   } as const;
 }
 
+/** The id a dialog's content gives its description, so the dialog can name it as such. */
+const DescriptionIdContext = createContext<string | null>(null);
+
+/** The id for the view that holds the dialog's description text; null outside a described dialog. */
+export function useDialogDescriptionId(): string | null {
+  return useContext(DescriptionIdContext);
+}
+
+/**
+ * Where the focus moving in does not read a frame's name (phones), the frame says its name
+ * and description once as it comes on: the verdict is heard once, then its reason.
+ */
+function useSaidOnOpening(label: string | null, description: string | null): void {
+  const said = useRef(false);
+  useEffect(() => {
+    if (said.current || focusMoves.focusReadsFrameName || !label) return;
+    said.current = true;
+    announce(description ? `${label} ${description}` : label);
+  }, [label, description]);
+}
+
+interface DialogFrameProps extends ModalFrameProps {
+  description: string | null;
+  /** Unique among the entries: the id of the view holding the description. */
+  descriptionId: string;
+}
+
 /** A dialog's content, centred above the backdrop. */
-export function DialogFrame({ label, children, progress, reduceMotion }: ModalFrameProps) {
+export function DialogFrame({ label, description, descriptionId, children, progress, reduceMotion }: DialogFrameProps) {
   const frame = useFocusFallback<View>();
   const motion = useMotion(frame, progress, dialogMotion(reduceMotion));
+  useSaidOnOpening(label, description);
+  const describedBy = description ? descriptionId : null;
   return (
-    <Animated.View ref={frame} {...modalProps(label)} pointerEvents="box-none" style={[styles.center, motion]}>
-      {children}
+    <Animated.View
+      ref={frame}
+      {...modalProps(label, describedBy)}
+      pointerEvents="box-none"
+      style={[styles.center, motion]}
+    >
+      <DescriptionIdContext.Provider value={describedBy}>{children}</DescriptionIdContext.Provider>
     </Animated.View>
   );
 }
@@ -71,6 +108,7 @@ interface BottomSheetProps extends ModalFrameProps {
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
 export function BottomSheet({ label, children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
   const frame = useFocusFallback<View>();
+  useSaidOnOpening(label, null);
   const window = useWindowDimensions();
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
   const [height, setHeight] = useState<number | null>(null);

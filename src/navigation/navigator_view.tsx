@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
 
-import { useListenable } from '../shared/use_listenable';
+import { useListenable } from '../hooks/use_listenable';
 import type { AppNavigator } from './app_navigator';
-import { installBackAction, useBackGesture } from './back_action';
+import { installBackAction, useBackGesture } from './back/back_action';
 import { EntryHost } from './entry_host';
-import { newPageProgress, usePageTransition } from './page_transition';
-import { useReduceMotion } from './reduce_motion';
-import { StackScene } from './stack_scene';
+import { newPageProgress, usePageTransition } from './motion/page_transition';
+import { useReduceMotion } from './motion/reduce_motion';
+import { StackScene } from './stack/stack_scene';
 
 /**
  * Renders the stack: the entries from the topmost page upward, and while a transition or

@@ -1,9 +1,10 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { colorRoles, measures, radii, spacing } from '../theme';
-import type { SnackBar } from './navigator';
+import { boxShadowFallback, colorRoles, measures, radii, spacing, toolkitTextStyles } from '../theme';
+import { announce } from './focus/announce';
+import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
@@ -16,21 +17,28 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
 
 /**
  * The toolkit's snack bar look (Material 3 colours and type), drawn here: the navigator
- * decides when it goes, so it needs none of the toolkit's timing or actions.
+ * decides when it goes, so it needs none of the toolkit's timing or actions. Its text is
+ * said through the app's announcer, whose live region is there before the text: one
+ * mounted with its text is often not read at all.
  */
 function SnackBarView({ text }: { text: string }) {
-  const { colors, fonts } = useTheme();
   const insets = useSafeAreaInsets();
+  useEffect(() => announce(text), [text]);
   return (
     <View
-      accessibilityLiveRegion="polite"
-      aria-live="polite"
-      style={[styles.snackBar, { backgroundColor: colors.inverseSurface, marginBottom: spacing.xs + insets.bottom }]}
+      style={[
+        styles.snackBar,
+        boxShadowFallback(SNACK_BAR_ELEVATION),
+        { marginBottom: spacing.xs + insets.bottom },
+      ]}
     >
-      <Text style={[fonts.bodyMedium, { color: colors.inverseOnSurface }]}>{text}</Text>
+      <Text style={toolkitTextStyles.snackBar}>{text}</Text>
     </View>
   );
 }
+
+/** Material's snack bar elevation, where the soft boxShadow below is not drawn. */
+const SNACK_BAR_ELEVATION = 6;
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xs },
@@ -41,6 +49,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     minHeight: 48,
     borderRadius: radii.snackBar,
+    backgroundColor: colorRoles.snackBarSurface,
     paddingHorizontal: spacing.md,
     paddingVertical: spacing.sm,
     justifyContent: 'center',

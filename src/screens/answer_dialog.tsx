@@ -1,33 +1,35 @@
 import { Image, StyleSheet, Text } from 'react-native';
 
-import type { AppNavigator } from '../navigation/app_navigator';
-import { announce } from '../shared/announce';
+import type { AppNavigator } from '../navigation';
 import { CustomDialog } from '../shared/components';
 import { FitText } from '../shared/fit_text';
 import { usePicture } from '../shared/use_picture';
 import { images, palette, textStyles } from '../theme';
 
-const RIGHT = { image: images.winIcon, label: 'Correct', title: 'Congratulation!', description: 'You are correct' };
-const WRONG = { image: images.looseIcon, label: 'Wrong', title: 'Oops!', description: 'You are wrong' };
+const RIGHT = { image: images.winIcon, title: 'Congratulation!', description: 'You are correct' };
+const WRONG = { image: images.looseIcon, title: 'Oops!', description: 'You are wrong' };
 
 /**
  * Opens the answer dialog above everything on the stack: a tap outside it and the back
- * action leave it, only CONTINUE closes it. The screen reader hears the verdict at once.
+ * action leave it, only CONTINUE closes it. The screen reader hears the verdict once, as
+ * the dialog's name, then the description.
  */
 export function showAnswerDialog(navigator: AppNavigator, correct: boolean, onContinue: () => void): void {
+  const { title, description } = correct ? RIGHT : WRONG;
   void navigator.showDialog(<AnswerDialog correct={correct} onContinue={onContinue} />, {
     closesOnTapOutside: false,
     closesOnBack: false,
-    label: (correct ? RIGHT : WRONG).title,
+    label: title,
+    description,
   });
-  announce((correct ? RIGHT : WRONG).title);
 }
 
 function AnswerDialog({ correct, onContinue }: { correct: boolean; onContinue: () => void }) {
   const texts = correct ? RIGHT : WRONG;
   return (
     <CustomDialog
-      image={<Image source={usePicture(texts.image)} accessibilityLabel={texts.label} style={styles.picture} />}
+      // The verdict is in the title: the picture only shows it.
+      image={<Image testID="answer-picture" aria-hidden source={usePicture(texts.image)} style={styles.picture} />}
       title={
         <FitText role="heading" style={styles.title}>
           {texts.title}

@@ -1,10 +1,10 @@
-import type { AppNavigator } from '../navigation/app_navigator';
-import type { PrivacyChoices } from '../services/privacy_choices';
-import type { Timers } from '../timers';
+import type { AppNavigator } from '../navigation';
+import type { PrivacyChoices } from '../services/ads/privacy_choices';
+import type { Timers } from '../state/timers';
 import { HomeScreen } from './home_screen';
-import { HomeScreenState } from './home_screen_state';
+import { HomeScreenState } from './states/home_screen_state';
 import { PROGRESS_LABEL, ProgressDialog } from './progress_dialog';
-import type { Routes } from './routes';
+import type { Routes } from './states/routes';
 
 /** Pushes a new home screen; its state lives as long as its entry on the stack. */
 export function pushHomeScreen(

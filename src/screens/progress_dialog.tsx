@@ -1,11 +1,13 @@
-import { ActivityIndicator } from 'react-native-paper';
-
+import { CircularProgress } from '../shared/circular_progress';
 import { colorRoles } from '../theme';
 
-/** The accessible name of the progress dialog and of its indicator. */
+/** The progress dialog's accessible name; the indicator inside it stays silent. */
 export const PROGRESS_LABEL = 'Loading quiz';
+
+/** The toolkit's large indicator. */
+const INDICATOR_SIZE = 48;
 
 /** The wait before the quiz; covered by the quiz, it unmounts and stops. */
 export function ProgressDialog() {
-  return <ActivityIndicator size="large" color={colorRoles.spinner} aria-label={PROGRESS_LABEL} />;
+  return <CircularProgress size={INDICATOR_SIZE} color={colorRoles.spinner} />;
 }

@@ -1,12 +1,12 @@
 /** The quiz controller on the app's stack: its host over the navigator and its page entry. */
 import type { ReactElement } from 'react';
 
-import type { AppNavigator } from '../navigation/app_navigator';
+import type { AppNavigator } from '../navigation';
 import { showAnswerDialog } from './answer_dialog';
 import { EXIT_PROMPT, ExitSheet } from './exit_sheet';
 import { QuizScreen } from './quiz_screen';
-import { _QuizScreenState, type QuizDependencies, type QuizScreenHost } from './quiz_screen_state';
-import type { Routes } from './routes';
+import { _QuizScreenState, type QuizDependencies, type QuizScreenHost } from './states/quiz_screen_state';
+import type { Routes } from './states/routes';
 
 /**
  * Pushes a quiz for `userName`. Its controller is created and initialised here, lives as

@@ -1,16 +1,15 @@
-import { memo, useEffect, useRef, type RefObject } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useFadeIn, useFocusLanding, useKeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
-import { useField } from '../shared/use_listenable';
+import { useField } from '../hooks/use_listenable';
 import { hyphenatedText, measures, palette, radii, spacing, textStyles } from '../theme';
-import type { _QuizScreenState } from './quiz_screen_state';
+import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
  * One quiz run: the question, its options and the player's points, drawn from the
@@ -24,6 +23,10 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   useField(state, () => state.correctAnswer);
   const questionNumber = useField(state, () => state.questionNumber);
   const totalQuestions = useField(state, () => state.totalQuestions);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
@@ -41,7 +44,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const options = (
     <FadingScrollView {...optionsScroll} height={OPTION_LIST_HEIGHT}>
       {answers.map((answer, i) => (
-        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
+        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} inView={inView} state={state} />
       ))}
     </FadingScrollView>
   );
@@ -66,18 +69,22 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           ]}
         >
           {sideways ? (
-            // Held sideways, the question and the badge stand beside the options, all in view.
             <CentredColumn style={styles.columnSideways}>
-              <View style={styles.side}>
-                {questionBlock}
-                {badge}
-              </View>
-              <View style={styles.side}>{options}</View>
+              {/* Held sideways, the question and the badge stand beside the options, all in view. */}
+              <Animated.View ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+                <View style={styles.side}>
+                  {questionBlock}
+                  {badge}
+                </View>
+                <View style={styles.side}>{options}</View>
+              </Animated.View>
             </CentredColumn>
           ) : (
             <CentredColumn style={styles.column}>
-              {questionBlock}
-              {options}
+              <Animated.View ref={entrance} style={entranceStyle}>
+                {questionBlock}
+                {options}
+              </Animated.View>
               {badge}
             </CentredColumn>
           )}
@@ -86,6 +93,12 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
     </View>
   );
 }
+
+/**
+ * How long a question moved on to with CONTINUE takes to fade in; until it is in, presses
+ * do not count. Longer than the gap between the taps of a quick double tap.
+ */
+export const QUESTION_ENTRANCE_MS = 250;
 
 /**
  * A new question starts at the top, scrolled as far up as the last one was down. A view
@@ -122,10 +135,20 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
       <View style={[styles.appBarRow, sideways && styles.appBarRowSideways]}>
-        <Text testID="app-bar-title" role="heading" numberOfLines={1} style={[fonts.titleLarge, styles.appBarTitle]}>
+        <Text
+          testID="app-bar-title"
+          role="heading"
+          numberOfLines={1}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+          style={[fonts.titleLarge, styles.appBarTitle]}
+        >
           {`Hey, ${userName}`}
         </Text>
-        <StatisticsQuestionInfo questionNumber={questionNumber} totalQuestions={totalQuestions} />
+        <StatisticsQuestionInfo
+          questionNumber={questionNumber}
+          totalQuestions={totalQuestions}
+          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+        />
       </View>
     </View>
   );
@@ -135,15 +158,18 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
+  /** Until its question is in view a press does not count, so it shows no colour either. */
+  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
   return (
     <TouchableRipple
       accessibilityRole="button"
       borderless
-      rippleColor={correct ? palette.green : palette.red}
+      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}
     >
@@ -159,6 +185,8 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
 const APP_BAR_HEIGHT = 64;
 /** The toolkit's app bar on a phone held sideways (Material's landscape toolbar): room for the list. */
 const APP_BAR_HEIGHT_SIDEWAYS = 48;
+/** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
+const APP_BAR_TEXT_MAX_SCALE = 2;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
 const OPTION_GAP = spacing.lg;
@@ -186,7 +214,8 @@ const styles = StyleSheet.create({
   bodyContentCompact: { paddingHorizontal: spacing.xs },
   bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xs },
   column: { flexGrow: 1 },
-  columnSideways: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl, maxWidth: measures.sidewaysMaxWidth },
+  columnSideways: { maxWidth: measures.sidewaysMaxWidth },
+  sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   side: { flex: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
   questionSideways: { marginTop: 0 },

@@ -2,8 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useKeptScroll } from '../navigation/entry_memory';
-import { useFocusLanding } from '../navigation/overlay_focus';
+import { useKeptScroll, useFocusLanding } from '../navigation';
 import {
   BackgroundPicture,
   CentredColumn,
@@ -14,7 +13,7 @@ import {
 import { RoundedBtn } from '../shared/components';
 import { usePicture } from '../shared/use_picture';
 import { derivedTextStyles, elevationShadow, images, measures, palette, radii, spacing } from '../theme';
-import type { _ResultScreenState } from './result_screen_state';
+import type { _ResultScreenState } from './states/result_screen_state';
 
 /** The end of a quiz: the score, and a way to play again. */
 export function ResultScreen({ state }: { state: _ResultScreenState }) {
@@ -45,7 +44,13 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               { backgroundColor: colors.elevation.level1 },
             ]}
           >
-            <Image source={usePicture(images.finalCup)} accessibilityLabel="Trophy" style={styles.cup} resizeMode="contain" />
+            <Image
+              testID="trophy"
+              aria-hidden
+              source={usePicture(images.finalCup)}
+              style={styles.cup}
+              resizeMode="contain"
+            />
             <View style={[styles.texts, sideways && styles.textsSideways]}>
               <Text ref={congratulations} role="heading" style={styles.congratulations}>
                 {state.congratulationLine}

@@ -1,10 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement, Ref } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFocusLanding } from '../navigation/overlay_focus';
-import { derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+import { useDialogDescriptionId, useFocusLanding } from '../navigation';
+import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
 
 interface RippleButtonProps {
   ref?: Ref<View>;
@@ -36,11 +37,17 @@ export interface RoundedBtnProps {
   onPressed: () => void;
 }
 
+/** How far the pill's hard shadow shows below it. */
+const PILL_SHADOW_OFFSET = 6;
+
 /** The gold pill with a hard dark shadow: the app's main call to action. */
 export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
-      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { height }]}>
+      {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
+      <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
+      {/* At least `height`: the phone's larger text sizes grow the pill with its caption. */}
+      <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { minHeight: height }]}>
         <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
         </RippleButton>
@@ -96,12 +103,20 @@ export function CustomDialog({
   onPressed,
 }: CustomDialogProps) {
   const window = useWindowDimensions();
-  const { colors } = useTheme();
+  const insets = useSafeAreaInsets();
   // Its one button is where the focus goes when the dialog opens.
   const button = useFocusLanding<View>();
   const contentWidth = dialogContentWidth(window.width);
   return (
-    <View style={[styles.dialogCard, elevationShadow(14), { backgroundColor: colors.surface }]}>
+    // At the phone's largest text sizes the dialog outgrows the window: it scrolls, so the
+    // top of the card and CONTINUE can still be reached. The picture's rise and the card's
+    // shadow are inside the scrolled area, so neither is cut at its edges.
+    <ScrollView
+      style={[styles.dialogScroll, { maxHeight: window.height - insets.top - insets.bottom }]}
+      contentContainerStyle={styles.dialogScrolled}
+      alwaysBounceVertical={false}
+    >
+    <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
         // At least 32% of the window's height; more only where the blocks would overlap.
@@ -110,7 +125,9 @@ export function CustomDialog({
         <View style={styles.dialogUpper}>
           {image}
           <View style={styles.dialogTitle}>{title}</View>
-          <View style={styles.dialogDescription}>{description}</View>
+          <View id={useDialogDescriptionId() ?? undefined} style={styles.dialogDescription}>
+            {description}
+          </View>
         </View>
         <View style={[styles.dialogButton, elevationShadow(2), { backgroundColor: buttonColor }]}>
           <RippleButton
@@ -124,25 +141,36 @@ export function CustomDialog({
         </View>
       </View>
     </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   pillMargin: { margin: spacing.md },
-  pill: {
+  pillShadow: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: PILL_SHADOW_OFFSET,
+    bottom: -PILL_SHADOW_OFFSET,
     borderRadius: radii.pill,
-    boxShadow: `0px 6px 0px 0px ${palette.charcoal}`,
+    backgroundColor: palette.charcoal,
   },
+  pill: { borderRadius: radii.pill },
   pillSurface: {
     flex: 1,
     borderRadius: radii.pill,
     paddingHorizontal: spacing.xl,
+    paddingVertical: spacing.xxs,
     alignItems: 'center',
     justifyContent: 'center',
   },
   // Centred also when a narrow window (200 % zoom) wraps it onto two lines.
   pillCaption: { ...textStyles.darkBold20, textAlign: 'center' },
-  dialogCard: { borderRadius: radii.dialogCard },
+  dialogScroll: { flexGrow: 0, alignSelf: 'stretch' },
+  // As much below as above, so the card stays in the middle of the window.
+  dialogScrolled: { alignItems: 'center', paddingVertical: PICTURE_RISE },
+  dialogCard: { borderRadius: radii.dialogCard, backgroundColor: colorRoles.dialogSurface },
   dialogContent: {
     alignItems: 'center',
     justifyContent: 'space-between',

@@ -15,3 +15,9 @@ export const elevationShadow: ElevationShadow = (level) => ({
     `0px 0px ${level / 3}px ${colorRoles.ambientShadow}`,
   ].join(', '),
 });
+
+/**
+ * What stands in for a boxShadow where the platform does not draw one: a Material elevation
+ * of `level` on Android before 9, nothing elsewhere (elevation.android.ts).
+ */
+export const boxShadowFallback: ElevationShadow = () => ({});

@@ -5,5 +5,8 @@ import fontFiles from '../../config/fonts';
 // Either way the family plus the weight picks the face, never a synthesised or system bold.
 export const fontFamily: string = fontFiles.family;
 
+/** The platform's own sans-serif (Roboto on Android, San Francisco on iOS). */
+export const toolkitFontFamily: string | undefined = undefined;
+
 /** Nothing to do: the platform knows the embedded faces before the first frame. */
 export function installFontFaces(): void {}

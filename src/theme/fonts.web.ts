@@ -14,6 +14,9 @@ const faces = [
 
 export const fontFamily = `"${FAMILY}", system-ui, sans-serif`;
 
+/** Material's Roboto where the system has it, else the nearest sans-serif. */
+export const toolkitFontFamily = 'Roboto, "Helvetica Neue", Helvetica, Arial, sans-serif';
+
 /**
  * Declares both faces through the FontFace API (the page's Content-Security-Policy refuses
  * inline styles). Text renders at once and swaps to the font when it arrives.

@@ -35,6 +35,11 @@ export const colorRoles = {
   sheetSurface: palette.white,
   /** The drag handle on top of the sheet. */
   sheetHandle: 'rgba(0, 0, 0, 0.2)',
+  /** The snack bar's dark surface and its light text (Material 3's inverse surface). */
+  snackBarSurface: '#313033',
+  snackBarText: '#F4EFF4',
+  /** The answer dialog's card (Material 3's light surface). */
+  dialogSurface: '#FFFBFE',
   /** The snack bar's soft shadow. */
   snackBarShadow: 'rgba(0, 0, 0, 0.3)',
   /** An elevation's key shadow, straight below the surface. */
@@ -59,6 +64,8 @@ export const colorRoles = {
   fieldOutline: palette.white,
   /** The name field's outline while it has the focus. */
   fieldOutlineFocused: palette.goldTop,
+  /** "Privacy choices" while it is pressed: its white text's colour at 12 %. */
+  privacyChoicesPress: 'rgba(255, 255, 255, 0.12)',
   /** The progress indicator. */
   spinner: palette.goldTop,
   /** The keyboard focus ring on the dark pages (8.5:1 on nearBlack). */

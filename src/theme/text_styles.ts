@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { fontFamily } from './fonts';
+import { fontFamily, toolkitFontFamily } from './fonts';
 import { colorRoles, palette } from './palette';
 
 /** Regular and bold, the two faces of "Proxima Nova" the app ships. */
@@ -50,4 +50,19 @@ export const derivedTextStyles = {
   adTag: copyOf(textStyles.whiteBold15, { color: palette.charcoal }),
   /** The home screen's quiet "Privacy choices" link. */
   privacyChoicesLabel: copyOf(textStyles.darkRegular17, { color: palette.white, fontSize: 15 }),
+} as const satisfies Record<string, TextStyle>;
+
+/** The toolkit's body type (Material 3's body medium), for the texts whose look the design leaves to it. */
+const toolkitBody: TextStyle = { fontFamily: toolkitFontFamily, fontSize: 14, fontWeight: '400', lineHeight: 20, letterSpacing: 0.25 };
+
+export const toolkitTextStyles = {
+  /** A snack bar's message. */
+  snackBar: { ...toolkitBody, color: colorRoles.snackBarText },
+  /**
+   * The line the name field's label sits in (the toolkit's large body type at the field's
+   * size); the label's own text, in the app's type, is nested in it.
+   */
+  fieldLabelLine: { ...toolkitBody, fontSize: 17, lineHeight: 20.4, letterSpacing: 0.15 },
+  /** The error text below the name field: the toolkit's small error line. */
+  fieldError: { ...toolkitBody, fontSize: 12, color: colorRoles.error },
 } as const satisfies Record<string, TextStyle>;

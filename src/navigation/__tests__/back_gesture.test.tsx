@@ -9,8 +9,8 @@ import { StyleSheet } from 'react-native';
 import { advance, renderApp } from '../../../test_support/render';
 
 // The iPhone's back action and page motion, whichever platform preset runs this file.
-jest.mock('../back_action', () => jest.requireActual('../back_action.ios'));
-jest.mock('../motion', () => jest.requireActual('../motion.ios'));
+jest.mock('../back/back_action', () => jest.requireActual('../back/back_action.ios'));
+jest.mock('../motion/motion', () => jest.requireActual('../motion/motion.ios'));
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

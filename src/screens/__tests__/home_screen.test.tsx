@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CONSENT, FakeConsentApi, FakeTracking, type ConsentAnswers } from '../../../test_support/fake_consent';
 import { advance, exactly, renderApp, renderStack, settle } from '../../../test_support/render';
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
-import { AdConsent } from '../../services/ad_consent';
+import { AdConsent } from '../../services/ads/ad_consent';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -16,7 +16,16 @@ const nameField = () => screen.getByLabelText('Enter your name');
 const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
-const closeProgressDialog = () => fireEvent.press(screen.getByTestId('modal-barrier', { includeHiddenElements: true }));
+const progressDialog = () => screen.queryByLabelText('Loading quiz');
+const closeProgressDialog = () =>
+  fireEvent(screen.getByTestId('modal-barrier', { includeHiddenElements: true }), 'responderRelease');
+
+describe('HomeScreen', () => {
+  it("is headed by the app's name, one element a phone's screen reader stops on", async () => {
+    await renderHome();
+    expect(screen.getByRole('heading', { name: 'Mindrift' })).toBeOnTheScreen();
+  });
+});
 
 describe('HomeScreen name form', () => {
   it('refuses an empty name with an error and opens nothing', async () => {
@@ -24,7 +33,7 @@ describe('HomeScreen name form', () => {
     expect(nameError()).toBeNull();
     pressGetStarted();
     expect(nameError()).toBeOnTheScreen();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     await advance(3000);
     expect(screen.queryByText(/^Hey,/)).toBeNull();
   });
@@ -44,7 +53,7 @@ describe('HomeScreen GET STARTED', () => {
     await renderHome();
     typeName('Ada');
     pressGetStarted();
-    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(progressDialog()).toBeOnTheScreen();
     await advance(2999);
     expect(screen.queryByText('Hey, Ada')).toBeNull();
     await advance(1);
@@ -64,7 +73,7 @@ describe('HomeScreen GET STARTED', () => {
     typeName('Ada');
     pressGetStarted();
     closeProgressDialog();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     typeName('Bob');
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
@@ -78,7 +87,7 @@ describe('HomeScreen GET STARTED', () => {
     typeName('Bob');
     await advance(1000);
     pressGetStarted();
-    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(progressDialog()).toBeNull();
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
     expect(screen.queryByText('Hey, Bob', { includeHiddenElements: true })).toBeNull();

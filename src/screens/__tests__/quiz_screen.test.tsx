@@ -3,6 +3,7 @@ import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
+import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -50,10 +51,11 @@ describe('QuizScreen', () => {
   });
 
   it.each([
-    ['Mars', 'Congratulation!', 'You are correct', 'Correct', '50 POINTS'],
-    ['Venus', 'Oops!', 'You are wrong', 'Wrong', '0 POINTS'],
-  ])('scores a press of %s, then after 2 s answers "%s"', async (option, title, description, picture, points) => {
+    ['Mars', 'Congratulation!', 'You are correct', '50 POINTS'],
+    ['Venus', 'Oops!', 'You are wrong', '0 POINTS'],
+  ])('scores a press of %s, then after 2 s answers "%s"', async (option, title, description, points) => {
     const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
     await renderQuiz();
     press(option);
     await advance(1999);
@@ -62,8 +64,9 @@ describe('QuizScreen', () => {
     await advance(1);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
     expect(screen.getByText(description)).toBeOnTheScreen();
-    expect(screen.getByLabelText(picture)).toBeOnTheScreen();
-    expect(announce).toHaveBeenCalledWith(title);
+    // The picture repeats the verdict, so a screen reader skips it; the verdict and its reason are said once.
+    expect(screen.getByTestId('answer-picture', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
+    expect(announce.mock.calls).toEqual([[`${title} ${description}`]]);
   });
 
   it('keeps the answer dialog on the back action; CONTINUE moves on to the next question', async () => {
@@ -85,6 +88,7 @@ describe('QuizScreen', () => {
       press(option);
       await advance(2000);
       press('CONTINUE');
+      await advance(QUESTION_ENTRANCE_MS);
     }
     await advance(0);
     expect(screen.getByText('Your Score!')).toBeOnTheScreen();

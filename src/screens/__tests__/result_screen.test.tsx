@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { exactly, renderApp } from '../../../test_support/render';
-import type { ResultInputs } from '../routes';
+import type { ResultInputs } from '../states/routes';
 
 async function renderResult(inputs: ResultInputs) {
   return renderApp((routes) => void routes.result(inputs));
@@ -13,7 +13,8 @@ describe('ResultScreen', () => {
     [{ correctAnswers: 10, points: 500, totalQuestions: 10, userName: 'Ada' }, '500', '10/10'],
   ])('shows the score and the count of right answers for %o', async (inputs, points, count) => {
     await renderResult(inputs);
-    expect(screen.getByLabelText('Trophy')).toBeOnTheScreen();
+    // Decoration: shown, but nothing a screen reader stops on.
+    expect(screen.getByTestId('trophy', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
     expect(screen.getByText('Your Score!')).toBeOnTheScreen();
     expect(screen.getByText(points)).toBeOnTheScreen();
     expect(screen.getByText('Questions you answered correctly!')).toBeOnTheScreen();

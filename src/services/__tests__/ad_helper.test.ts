@@ -7,12 +7,19 @@ const TEST_UNIT = 'ca-app-pub-3940256099942544/1033173712';
 const OWN_UNIT = 'ca-app-pub-1111111111111111/2222222222';
 
 describe('getInterstitialAdUnitId', () => {
-  const saved = process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
-  const setSetting = (value: string | undefined) => {
-    if (value === undefined) delete process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
-    else process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID = value;
+  const set = (name: string, value: string | undefined) => {
+    if (value === undefined) delete process.env[name];
+    else process.env[name] = value;
   };
-  afterEach(() => setSetting(saved));
+  const saved = process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
+  const savedIos = process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID;
+  const setSetting = (value: string | undefined) => set('EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID', value);
+  const setIosSetting = (value: string | undefined) => set('EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID', value);
+  beforeEach(() => setIosSetting(undefined));
+  afterEach(() => {
+    setSetting(saved);
+    setIosSetting(savedIos);
+  });
 
   it.each`
     os           | setting      | expected
@@ -26,6 +33,18 @@ describe('getInterstitialAdUnitId', () => {
     ${'macos'}   | ${undefined} | ${null}
   `('$os with the setting $setting gives $expected', ({ os, setting, expected }) => {
     setSetting(setting);
+    expect(getInterstitialAdUnitId(os)).toBe(expected);
+  });
+
+  it.each`
+    os           | iosSetting   | expected
+    ${'ios'}     | ${''}        | ${''}
+    ${'ios'}     | ${OWN_UNIT}  | ${OWN_UNIT}
+    ${'android'} | ${OWN_UNIT}  | ${TEST_UNIT}
+    ${'web'}     | ${OWN_UNIT}  | ${null}
+  `('$os with the iOS setting $iosSetting gives $expected', ({ os, iosSetting, expected }) => {
+    setSetting(undefined);
+    setIosSetting(iosSetting);
     expect(getInterstitialAdUnitId(os)).toBe(expected);
   });
 

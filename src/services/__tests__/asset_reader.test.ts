@@ -1,5 +1,5 @@
 import { createAssetReader } from '../asset_reader';
-import { shippedAssetReader } from '../shipped_assets';
+import { shippedAssetReader } from '../../device/shipped_assets';
 import { Utf8Error } from '../utf8';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -35,6 +35,20 @@ describe('createAssetReader', () => {
     expect(failures[1]).toBe(failures[0]);
     await expect(reader.readAssetText('qa.json')).rejects.toBe(failures[0]);
     expect(loadBytes).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('createAssetReader, asking again after a failure', () => {
+  it('reads again after a failure, and a text once it has one', async () => {
+    const outcomes = [Promise.reject(new Error('offline')), Promise.resolve(encode('bank'))];
+    const loadBytes = jest.fn(() => outcomes.shift()!);
+    const reader = createAssetReader(loadBytes, { keepsFailures: false });
+    const [first, same] = [reader.readAssetText('qa.json'), reader.readAssetText('qa.json')];
+    await expect(first).rejects.toThrow('offline');
+    await expect(same).rejects.toThrow('offline');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    await expect(reader.readAssetText('qa.json')).resolves.toBe('bank');
+    expect(loadBytes).toHaveBeenCalledTimes(2);
   });
 });
 

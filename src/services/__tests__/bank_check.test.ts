@@ -180,7 +180,7 @@ describe('findJsonSyntaxError', () => {
     const jsonish = fc.constantFrom(...'{}[]",:0123456789-+.eEtrufalsn \\/u\n\u0001');
     // Valid JSON with a few characters dropped, doubled or replaced.
     const mangled = fc
-      .tuple(fc.json(), fc.array(fc.tuple(fc.nat(), fc.constantFrom('', '"', ',', ':', '0', '-', '.', 'e', ']', '}', ' ', '\\'))))
+      .tuple(fc.json(), fc.array(fc.tuple(fc.nat(), fc.constantFrom('', '"', ',', ':', '0', '-', '../ads/__tests__', 'e', ']', '}', ' ', '\\'))))
       .map(([text, edits]) =>
         edits.reduce((acc, [at, insert]) => {
           const i = acc.length === 0 ? 0 : at % acc.length;

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { renderWithTheme } from '../../../test_support/render';
+import { palette, radii } from '../../theme';
 import { CustomDialog, dialogContentWidth, RoundedBtn } from '../components';
 
 describe('RoundedBtn', () => {
@@ -17,6 +18,25 @@ describe('RoundedBtn', () => {
     expect(screen.getByRole('button', { name: 'YES' })).toHaveProp('hitSlop', { top: 2, bottom: 2 });
     screen.rerender(<RoundedBtn text="GET STARTED" height={64} onPressed={jest.fn()} />);
     expect(screen.getByRole('button', { name: 'GET STARTED' })).not.toHaveProp('hitSlop', expect.anything());
+  });
+});
+
+describe('RoundedBtn’s hard shadow', () => {
+  it('is a charcoal layer 6 below the pill and beneath it, drawn on every Android version (no boxShadow)', () => {
+    renderWithTheme(<RoundedBtn text="GET STARTED" height={64} onPressed={jest.fn()} />);
+    const layer = screen.getByTestId('pill-shadow');
+    expect(StyleSheet.flatten(layer.props.style)).toEqual({
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: 6,
+      bottom: -6,
+      borderRadius: radii.pill,
+      backgroundColor: palette.charcoal,
+    });
+    // First of the pill's parts, so the gold is drawn over it.
+    expect(layer.parent?.children[0]).toBe(layer);
+    expect(JSON.stringify(screen.toJSON())).not.toContain('boxShadow');
   });
 });
 

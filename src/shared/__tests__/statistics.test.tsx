@@ -5,11 +5,12 @@ import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../statistics';
 
 describe('StatisticsPointsInfo', () => {
   it.each([
-    [0, '0 POINTS'],
-    [1250, '1250 POINTS'],
-  ])('shows %p points as "%s"', (points, text) => {
+    [0, '0 POINTS', '0 points'],
+    [1250, '1250 POINTS', '1250 points'],
+  ])('shows %p points as "%s", read as "%s"', (points, text, spoken) => {
     renderWithTheme(<StatisticsPointsInfo points={points} />);
     expect(screen.getByText(text)).toBeOnTheScreen();
+    expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
   });
 
   it('shows the new points after a refresh', () => {
@@ -30,6 +31,7 @@ describe('StatisticsQuestionInfo', () => {
     renderWithTheme(<StatisticsQuestionInfo questionNumber={0} totalQuestions={0} />);
     screen.rerender(<StatisticsQuestionInfo questionNumber={3} totalQuestions={12} />);
     expect(screen.getByText('3 / 12')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Question 3 of 12')).toBeOnTheScreen();
     expect(screen.queryByText('0 / 0')).toBeNull();
   });
 });

@@ -1,0 +1,22 @@
+import * as ExpoHaptics from 'expo-haptics';
+
+import type { HapticFeedback } from '../services/haptic_feedback';
+
+/** Runs one haptic request; a phone without the engine (or a build without the module) stays silent. */
+function attempt(request: () => Promise<void>): void {
+  try {
+    request().catch(() => undefined);
+  } catch {
+    // Feedback is never worth a failure.
+  }
+}
+
+export const haptics: HapticFeedback = {
+  lightTap: () => attempt(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
+  verdict: (correct) =>
+    attempt(() =>
+      ExpoHaptics.notificationAsync(
+        correct ? ExpoHaptics.NotificationFeedbackType.Success : ExpoHaptics.NotificationFeedbackType.Error,
+      ),
+    ),
+};

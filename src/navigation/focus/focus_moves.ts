@@ -1,0 +1,40 @@
+/**
+ * Moving the focus, per platform: the keyboard's and the screen reader's on the web,
+ * the screen reader's on phones. focus_moves.native.ts and focus_moves.web.ts implement
+ * this shape. A target is whatever a view's ref holds.
+ */
+
+/** Puts the focus on `target`. */
+export type FocusOn = (target: unknown) => void;
+
+/** What has the focus now, where the platform tells; null otherwise. */
+export type FocusedTarget = () => unknown;
+
+/** Whether `target` can take the focus back: still shown, inside `within` if given, not fenced off. */
+export type CanRefocus = (target: unknown, within?: unknown) => boolean;
+
+/** Whether moving the focus to `landing` takes it from nowhere the user put it. */
+export type FocusIsFree = (landing: unknown) => boolean;
+
+/** Calls `onFocus` with each target that takes the focus inside `frame`; the result stops it. */
+export type WatchFocus = (frame: unknown, onFocus: (target: unknown) => void) => () => void;
+
+/** Fences off everything beside `cover` (an overlay over the whole app); the result lifts it. */
+export type FenceOffBeside = (cover: unknown) => () => void;
+
+/** Runs `onEscape` on the Escape key, before anything else hears it; the result stops it. */
+export type OnEscapeKey = (onEscape: () => void) => () => void;
+
+export interface FocusMoves {
+  /** Whether a screen reader reads a dialog's name and description as the focus moves into it. */
+  focusReadsFrameName: boolean;
+  focusOn: FocusOn;
+  focusedTarget: FocusedTarget;
+  canRefocus: CanRefocus;
+  focusIsFree: FocusIsFree;
+  watchFocus: WatchFocus;
+  fenceOffBeside: FenceOffBeside;
+  onEscapeKey: OnEscapeKey;
+}
+
+export declare const focusMoves: FocusMoves;

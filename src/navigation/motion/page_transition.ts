@@ -1,0 +1,44 @@
+/** Runs the page transitions that the scene asks for, and styles the pages they move. */
+import { useEffect } from 'react';
+import { Animated } from 'react-native';
+
+import { platformMotion, type Motion, type Size } from './motion';
+import { animateProgress, FADE } from './progress_animation';
+import type { Layer, PageTransition, StackScene } from '../stack/stack_scene';
+
+const { page } = platformMotion;
+
+/** One transition's progress: 1 with the moving page in place, 0 with it out of view. */
+export function newPageProgress(move: PageTransition['move']): Animated.Value {
+  return new Animated.Value(move === 'push' ? 0 : 1);
+}
+
+/**
+ * How a page moves while a transition moves it or shows it beneath; null at rest. With
+ * reduced motion, pages only cross-fade.
+ */
+export function pageMotion(layer: Pick<Layer<unknown>, 'moving' | 'under'>, size: Size, reduceMotion: boolean): Motion | null {
+  if (layer.moving) return reduceMotion ? FADE : page.moving(size);
+  if (layer.under && !reduceMotion) return page.under(size);
+  return null;
+}
+
+/**
+ * Plays the scene's push or pop: the stack has already changed, so only the view waits for
+ * the animation, and the scene drops the covered or removed page when it ends. A page
+ * dragged by the back gesture moves with the finger instead.
+ */
+export function usePageTransition(scene: StackScene<unknown, Animated.Value>): void {
+  const transition = scene.transition;
+  useEffect(() => {
+    if (!transition || transition.move === 'swipe') return;
+    const { serial, progress } = transition;
+    const push = transition.move === 'push';
+    return animateProgress(progress, push ? 1 : 0, push ? page.push : page.pop, () => scene.endTransition(serial));
+  }, [scene, transition]);
+}
+
+/** How a dragged page settles back in place when the back gesture lets go without leaving. */
+export function settleBack(scene: StackScene<unknown, Animated.Value>, transition: PageTransition<Animated.Value>): void {
+  animateProgress(transition.progress, 1, page.pop, () => scene.endTransition(transition.serial));
+}

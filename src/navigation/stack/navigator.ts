@@ -1,0 +1,204 @@
+/**
+ * The app's one navigation stack, as plain data: full screens, modal dialogs and a
+ * bottom sheet, each entry with its own rules for the back action and a tap outside.
+ * It knows nothing of rendering: `TContent` is whatever the view layer builds entries from.
+ * An entry owns what it was pushed with: leaving the stack runs its `discard`.
+ */
+
+import { Listenable } from '../../state/listenable';
+import { realTimers, type Timers } from '../../state/timers';
+
+export type EntryKind = 'page' | 'dialog' | 'sheet';
+
+export interface SnackBar {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface Entry<TContent> {
+  readonly id: number;
+  readonly kind: EntryKind;
+  readonly content: TContent;
+  /** A tap on the dimmed area outside the entry removes it. */
+  readonly closesOnTapOutside: boolean;
+  /** The back action may remove the entry (pages: unless their guard refuses). */
+  readonly closesOnBack: boolean;
+  /** Pages only: asked when the back action reaches this page on top; false keeps it. */
+  readonly willPop: (() => boolean) | null;
+  /** Pages only: the snack bar shown at the bottom of this page's frame. */
+  readonly snackBar: SnackBar | null;
+  /** Dialogs and the sheet: the name a screen reader gives them. */
+  readonly label: string | null;
+  /** Dialogs: what a screen reader reads after the name. */
+  readonly description: string | null;
+}
+
+export type BackResult = 'removed' | 'refused' | 'exit';
+
+interface Slot<TContent> {
+  entry: Entry<TContent>;
+  settle: () => void;
+  discard: (() => void) | null;
+  snackTimer: unknown;
+}
+
+export interface PushOptions {
+  /** The page's back guard; without one the back action removes the page. */
+  willPop?: () => boolean;
+  /** Gives up what the page holds (its state object) when the page leaves the stack. */
+  discard?: () => void;
+}
+
+export interface DialogOptions {
+  closesOnTapOutside: boolean;
+  /** Defaults to true: the toolkit's ordinary dialog leaves on the back action. */
+  closesOnBack?: boolean;
+  /** The dialog's accessible name: its title. */
+  label?: string;
+  /** The dialog's accessible description: the text below its title. */
+  description?: string;
+}
+
+export interface SheetOptions {
+  /** The sheet's accessible name: its title. */
+  label?: string;
+}
+
+export class Navigator<TContent> extends Listenable {
+  private slots: Slot<TContent>[] = [];
+  private nextId = 1;
+  private snapshot: readonly Entry<TContent>[] = [];
+
+  constructor(private readonly timers: Timers = realTimers) {
+    super();
+  }
+
+  /** The stack, bottom first. A new array after every change, for cheap change checks. */
+  get entries(): readonly Entry<TContent>[] {
+    return this.snapshot;
+  }
+
+  /** Places a full screen on top. The promise settles when the page is removed. */
+  push(content: TContent, options: PushOptions = {}): Promise<void> {
+    return this.add(
+      {
+        kind: 'page',
+        content,
+        closesOnTapOutside: false,
+        closesOnBack: true,
+        willPop: options.willPop ?? null,
+        label: null,
+        description: null,
+      },
+      options.discard ?? null,
+    );
+  }
+
+  showDialog(content: TContent, options: DialogOptions): Promise<void> {
+    return this.add(
+      {
+        kind: 'dialog',
+        content,
+        closesOnTapOutside: options.closesOnTapOutside,
+        closesOnBack: options.closesOnBack ?? true,
+        willPop: null,
+        label: options.label ?? null,
+        description: options.description ?? null,
+      },
+      null,
+    );
+  }
+
+  /** A modal bottom sheet: a tap above it, dragging it down or the back action close it. */
+  showBottomSheet(content: TContent, options: SheetOptions = {}): Promise<void> {
+    return this.add(
+      {
+        kind: 'sheet',
+        content,
+        closesOnTapOutside: true,
+        closesOnBack: true,
+        willPop: null,
+        label: options.label ?? null,
+        description: null,
+      },
+      null,
+    );
+  }
+
+  /** Removes the topmost entry, whatever its rules. */
+  pop(): void {
+    const top = this.slots.at(-1);
+    if (top) this.remove(top);
+  }
+
+  /** A tap on the barrier around `entryId`; only the topmost entry can receive it. */
+  tapOutside(entryId: number): void {
+    const top = this.slots.at(-1);
+    if (top && top.entry.id === entryId && top.entry.closesOnTapOutside) this.remove(top);
+  }
+
+  /** Removes `entryId` when it is the topmost entry (a sheet dragged down). */
+  dismiss(entryId: number): void {
+    const top = this.slots.at(-1);
+    if (top && top.entry.id === entryId) this.remove(top);
+  }
+
+  /**
+   * The system back action. The topmost entry decides: a page asks its guard, an entry
+   * that ignores the back action stays, and the bottom-most page alone leaves the app.
+   */
+  back(): BackResult {
+    const top = this.slots.at(-1);
+    if (!top) return 'exit';
+    const { entry } = top;
+    if (entry.willPop && !entry.willPop()) return 'refused';
+    if (!entry.closesOnBack) return 'refused';
+    if (this.slots.length === 1) return 'exit';
+    this.remove(top);
+    return 'removed';
+  }
+
+  /** Shows `text` at the bottom of the frame of the page pushed with `page` for `durationMs`. */
+  showSnackBar(page: TContent, text: string, durationMs: number): void {
+    const slot = this.slots.find((s) => s.entry.content === page && s.entry.kind === 'page');
+    if (!slot) return;
+    this.timers.clearTimeout(slot.snackTimer);
+    const snackBar: SnackBar = { id: this.nextId++, text };
+    slot.snackTimer = this.timers.setTimeout(() => {
+      slot.snackTimer = undefined;
+      if (slot.entry.snackBar !== snackBar) return;
+      this.changed(() => {
+        slot.entry = { ...slot.entry, snackBar: null };
+      });
+    }, durationMs);
+    this.changed(() => {
+      slot.entry = { ...slot.entry, snackBar };
+    });
+  }
+
+  private add(fields: Omit<Entry<TContent>, 'id' | 'snackBar'>, discard: (() => void) | null): Promise<void> {
+    return new Promise<void>((resolve) => {
+      const entry: Entry<TContent> = { ...fields, id: this.nextId++, snackBar: null };
+      this.changed(() => {
+        this.slots.push({ entry, settle: resolve, discard, snackTimer: undefined });
+      });
+    });
+  }
+
+  private remove(slot: Slot<TContent>): void {
+    this.timers.clearTimeout(slot.snackTimer);
+    this.changed(() => {
+      this.slots = this.slots.filter((s) => s !== slot);
+    });
+    slot.discard?.();
+    slot.settle();
+  }
+
+  /** Changes the stack, then takes a new snapshot and tells subscribers. */
+  private changed(change: () => void): void {
+    this.setState(() => {
+      change();
+      this.snapshot = this.slots.map((s) => s.entry);
+    });
+  }
+}

@@ -1,0 +1,148 @@
+import { useEffect, useId, useState } from 'react';
+import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { nativeDriver } from '../navigation';
+import { useListenable } from '../hooks/use_listenable';
+import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
+import { fieldErrorDescription } from './field_error_description';
+import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
+
+interface NameFieldProps {
+  state: HomeScreenState;
+  /** Narrow windows: the text and label give up side room. */
+  compact: boolean;
+  /** Enter, or the phone keyboard's Go key. */
+  onSubmit: () => void;
+}
+
+/**
+ * The white name field. Its label sits inside it and floats above the text once the field
+ * has the focus or holds text, so it always reads dark on white; the outline turns gold
+ * with the focus and red with an error, and the error shows below on a white backing, in a
+ * place kept for it so nothing moves. It alone follows the typing and the check: a
+ * keystroke redraws the field, not the screen.
+ */
+export function NameField({ state, compact, onSubmit }: NameFieldProps) {
+  const { nameController, formKey } = state;
+  useListenable(nameController);
+  useListenable(formKey);
+  const error = state.nameError;
+  const errorId = useId();
+  const [focused, setFocused] = useState(false);
+  const floated = useFloat(focused || nameController.text.length > 0);
+  const side = compact ? spacing.sm : spacing.xl;
+  return (
+    <>
+      <View style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}>
+        <TextInput
+          aria-label={NAME_LABEL}
+          {...fieldErrorDescription(error, errorId)}
+          value={nameController.text}
+          onChangeText={(text) => nameController.setText(text)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          // The name is kept exactly as typed.
+          autoCorrect={false}
+          autoCapitalize="none"
+          spellCheck={false}
+          autoComplete="nickname"
+          textContentType="nickname"
+          enterKeyHint="go"
+          onSubmitEditing={onSubmit}
+          // The focus stays in the field (react-native-web knows only this older name); a
+          // start moves it into the progress dialog.
+          blurOnSubmit={false}
+          maxFontSizeMultiplier={MAX_FONT_SCALE}
+          cursorColor={palette.darkText}
+          selectionColor={colorRoles.fieldOutlineFocused}
+          style={[styles.input, { paddingHorizontal: side }]}
+        />
+        {/* Drawn only: the field itself carries the name, so it is read once. */}
+        <Animated.View aria-hidden pointerEvents="none" style={[styles.label, { left: side }, labelMotion(floated)]}>
+          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={toolkitTextStyles.fieldLabelLine}>
+            <Text style={styles.fieldText}>{NAME_LABEL}</Text>
+          </Text>
+        </Animated.View>
+      </View>
+      <View style={styles.errorSlot}>
+        {error != null && (
+          <Text id={errorId} role="alert" maxFontSizeMultiplier={MAX_FONT_SCALE} style={styles.error}>
+            {error}
+          </Text>
+        )}
+      </View>
+    </>
+  );
+}
+
+/** The toolkit's cap on the field's text growing with the phone's text size. */
+const MAX_FONT_SCALE = 1.5;
+/** The toolkit's timings: the label rises a little slower than it settles. */
+const FLOAT_MS = 180;
+const SETTLE_MS = 150;
+
+/** 1 while the label floats above the text, 0 while it rests in its place; animated between. */
+function useFloat(floating: boolean): Animated.Value {
+  const [progress] = useState(() => new Animated.Value(floating ? 1 : 0));
+  useEffect(() => {
+    const move = Animated.timing(progress, {
+      toValue: floating ? 1 : 0,
+      duration: floating ? FLOAT_MS : SETTLE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: nativeDriver,
+    });
+    move.start();
+    return () => move.stop();
+  }, [floating, progress]);
+  return progress;
+}
+
+const FIELD_HEIGHT = 56;
+const FIELD_OUTLINE_WIDTH = 2;
+/** The typed text sits this far below the field's top; the resting label a little higher. */
+const TEXT_TOP = 24;
+const LABEL_REST_TOP = 20;
+const LABEL_FLOAT_TOP = 11;
+/** The floating label's size: the toolkit's 12 points over the field's 17. */
+const LABEL_FLOAT_SCALE = 12 / 17;
+
+/** Rising and shrinking from its left edge, so it stays in line with the text. */
+function labelMotion(floated: Animated.Value) {
+  return {
+    transform: [
+      { translateY: floated.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_FLOAT_TOP - LABEL_REST_TOP] }) },
+      { scale: floated.interpolate({ inputRange: [0, 1], outputRange: [1, LABEL_FLOAT_SCALE] }) },
+    ],
+  };
+}
+
+/** The field's type: the named style in the toolkit's field line. */
+const { lineHeight, letterSpacing } = toolkitTextStyles.fieldLabelLine;
+const fieldText = { ...textStyles.darkRegular17, lineHeight, letterSpacing };
+
+/** The error line's own height (the toolkit's small text and its spacing), kept free while there is none. */
+const ERROR_SLOT_HEIGHT = 32;
+
+const styles = StyleSheet.create({
+  field: {
+    backgroundColor: palette.white,
+    borderWidth: FIELD_OUTLINE_WIDTH,
+    borderColor: colorRoles.fieldOutline,
+    borderRadius: radii.nameField,
+    overflow: 'hidden',
+  },
+  fieldFocused: { borderColor: colorRoles.fieldOutlineFocused },
+  fieldInError: { borderColor: colorRoles.error },
+  input: { ...fieldText, minHeight: FIELD_HEIGHT, paddingTop: TEXT_TOP, paddingBottom: spacing.xxs },
+  label: { position: 'absolute', top: LABEL_REST_TOP, transformOrigin: 'left top' },
+  fieldText,
+  errorSlot: { minHeight: ERROR_SLOT_HEIGHT, alignItems: 'flex-start', paddingTop: spacing.xxs, paddingLeft: spacing.md },
+  error: {
+    ...toolkitTextStyles.fieldError,
+    paddingVertical: spacing.xxs,
+    paddingHorizontal: spacing.sm,
+    backgroundColor: colorRoles.errorBacking,
+    borderRadius: radii.errorBacking,
+    overflow: 'hidden',
+  },
+});

@@ -1,0 +1,102 @@
+import { CONSENT, FakeConsentApi, FakeTracking } from '../../../../test_support/fake_consent';
+import { RecordingHomeHost } from '../../../../test_support/fake_hosts';
+import { FakeTimers } from '../../../../test_support/fake_timers';
+import { RecordingAdService } from '../../../../test_support/recording_ad_service';
+import { AdConsent } from '../../../services/ads/ad_consent';
+import { noPrivacyChoices } from '../../../services/ads/privacy_choices';
+import { HomeScreenState, NAME_ERROR, QUIZ_START_DELAY_MS } from '../home_screen_state';
+
+function home() {
+  const host = new RecordingHomeHost();
+  const timers = new FakeTimers();
+  return { state: new HomeScreenState(host, timers, noPrivacyChoices), host, timers };
+}
+
+describe('HomeScreenState', () => {
+  it('starts with an empty name field and no error', () => {
+    const { state } = home();
+    expect([state.nameController.text, state.nameError]).toEqual(['', null]);
+  });
+
+  it.each`
+    name         | error         | dialogs | quizzes
+    ${''}        | ${NAME_ERROR} | ${0}    | ${[]}
+    ${'Ada'}     | ${null}       | ${1}    | ${['Ada']}
+    ${'   '}     | ${null}       | ${1}    | ${['   ']}
+    ${' Ada  '}  | ${null}       | ${1}    | ${[' Ada  ']}
+  `('GET STARTED with "$name": error $error, $dialogs dialog(s), then quizzes $quizzes', ({ name, error, dialogs, quizzes }) => {
+    const { state, host, timers } = home();
+    state.nameController.setText(name);
+    state.onGetStarted();
+    expect(state.nameError).toBe(error);
+    expect(host.progressDialogs).toBe(dialogs);
+    timers.advance(QUIZ_START_DELAY_MS - 1);
+    expect(host.quizzes).toEqual([]);
+    timers.advance(1);
+    expect(host.quizzes).toEqual(quizzes);
+  });
+
+  it('validates only on the press: the error stays while typing, the next press clears it', () => {
+    const { state, host } = home();
+    state.onGetStarted();
+    state.nameController.setText('Ada');
+    expect(state.nameError).toBe(NAME_ERROR);
+    state.onGetStarted();
+    expect(state.nameError).toBeNull();
+    expect(host.progressDialogs).toBe(1);
+  });
+
+  it('hands on the name as it was at the press, and takes one press per quiz', () => {
+    const { state, host, timers } = home();
+    state.nameController.setText('Ada');
+    state.onGetStarted();
+    state.nameController.setText('Bob');
+    timers.advance(1000);
+    state.onGetStarted();
+    timers.advance(QUIZ_START_DELAY_MS);
+    expect([host.progressDialogs, host.quizzes]).toEqual([1, ['Ada']]);
+    // Once that quiz is on its way, a new press starts another.
+    state.onGetStarted();
+    timers.advance(QUIZ_START_DELAY_MS);
+    expect([host.progressDialogs, host.quizzes]).toEqual([2, ['Ada', 'Bob']]);
+  });
+
+  it('tells the field and the form apart: typing redraws the field, the press redraws the form', () => {
+    const { state } = home();
+    const redraws: string[] = [];
+    state.nameController.subscribe(() => redraws.push('field'));
+    state.formKey.subscribe(() => redraws.push('form'));
+    state.nameController.setText('A');
+    state.nameController.setText('A');
+    state.onGetStarted();
+    expect(redraws).toEqual(['field', 'form']);
+  });
+
+  it('offers "Privacy choices" once the consent requires it, and asks the host for the form', async () => {
+    const consentApi = new FakeConsentApi({ update: CONSENT.required, form: CONSENT.granted });
+    const consent = new AdConsent({ consent: consentApi, tracking: new FakeTracking(), adService: new RecordingAdService() });
+    const host = new RecordingHomeHost();
+    const state = new HomeScreenState(host, new FakeTimers(), consent);
+    const redraws = jest.fn();
+    state.privacyChoices.subscribe(redraws);
+    expect(state.showsPrivacyChoices).toBe(false);
+    await consent.start();
+    expect([state.showsPrivacyChoices, redraws.mock.calls.length]).toEqual([true, 1]);
+    state.onPrivacyChoices();
+    expect(host.privacyOptionsShown).toBe(1);
+  });
+
+  it('on discard, releases the name field and drops a quiz start still due', () => {
+    const { state, host, timers } = home();
+    const redraws: string[] = [];
+    state.nameController.subscribe(() => redraws.push('field'));
+    state.nameController.setText('Ada');
+    state.onGetStarted();
+    state.dispose();
+    expect(timers.pending).toBe(0);
+    timers.advance(QUIZ_START_DELAY_MS);
+    expect(host.quizzes).toEqual([]);
+    state.nameController.setText('Bob');
+    expect([state.nameController.text, redraws]).toEqual(['Ada', ['field']]);
+  });
+});

@@ -1,0 +1,87 @@
+/**
+ * The home screen's state: the name field's controller, the form that validates it on the
+ * press, the 3-second start of a quiz and the way back to the ad consent form. Plain
+ * TypeScript with its collaborators passed in.
+ */
+import type { PrivacyOptionsStatus } from '../../services/ads/privacy_choices';
+import { FormKey } from '../../state/form_key';
+import { TextController } from '../../state/text_controller';
+import type { Timers } from '../../state/timers';
+
+export const NAME_LABEL = 'Enter your name';
+export const NAME_ERROR = 'Enter your name';
+export const QUIZ_START_DELAY_MS = 3000;
+
+/** Only an empty field is refused; a name of spaces is a name. */
+export function validateName(name: string): string | null {
+  return name.length === 0 ? NAME_ERROR : null;
+}
+
+/** What the home screen asks of the stack it is on. */
+export interface HomeScreenHost {
+  /** Opens the progress dialog; a tap outside it or the back action close it. */
+  showProgressDialog(): void;
+  /**
+   * Pushes a quiz for `userName`, unless `stillWanted` says no by the time the quiz's code
+   * is in: a home removed meanwhile starts nothing.
+   */
+  pushQuizScreen(userName: string, stillWanted: () => boolean): void;
+  /** Reopens the ad consent form. */
+  showPrivacyOptions(): void;
+}
+
+export class HomeScreenState {
+  /** The name field's text, as typed. */
+  readonly nameController = new TextController();
+  /** Validates the name form when GET STARTED asks, and keeps the field's error text. */
+  readonly formKey = new FormKey([{ controller: this.nameController, validator: validateName }]);
+
+  /** One press opens one quiz: presses while the quiz is on its way do nothing. */
+  private quizPending = false;
+  private startTimer: unknown = undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly host: HomeScreenHost,
+    private readonly timers: Timers,
+    /** Follows the ad consent; the view redraws "Privacy choices" when it changes. */
+    readonly privacyChoices: PrivacyOptionsStatus,
+  ) {}
+
+  /** The error text below the name field, or null. */
+  get nameError(): string | null {
+    return this.formKey.errorText(this.nameController);
+  }
+
+  /** GET STARTED: validate, then the progress dialog and, 3 s later, the quiz for the name as it is now. */
+  onGetStarted(): void {
+    if (this.quizPending) return;
+    if (!this.formKey.validate()) return;
+    const userName = this.nameController.text;
+    this.quizPending = true;
+    this.host.showProgressDialog();
+    this.startTimer = this.timers.setTimeout(() => {
+      this.startTimer = undefined;
+      this.quizPending = false;
+      this.host.pushQuizScreen(userName, () => !this.disposed);
+    }, QUIZ_START_DELAY_MS);
+  }
+
+  /** "Privacy choices" shows only where the ad consent requires a way back to its form. */
+  get showsPrivacyChoices(): boolean {
+    return this.privacyChoices.privacyOptionsRequired;
+  }
+
+  /** "Privacy choices": the consent form again, to change the answer. */
+  onPrivacyChoices(): void {
+    this.host.showPrivacyOptions();
+  }
+
+  /** The screen left the stack: release the name field, and a start still due stays undone. */
+  dispose(): void {
+    this.disposed = true;
+    this.timers.clearTimeout(this.startTimer);
+    this.startTimer = undefined;
+    this.nameController.dispose();
+  }
+}

@@ -1,7 +1,0 @@
-import type { HapticFeedback } from './haptic_feedback';
-
-/** Browsers get no haptics: the vibration some offer is not the light tap a phone gives. */
-export const haptics: HapticFeedback = {
-  lightTap: () => undefined,
-  verdict: () => undefined,
-};

@@ -1,6 +1,0 @@
-/** Screen-reader announcements; announce.native.ts and announce.web.ts implement this shape. */
-
-/** Has the screen reader read `text` out now. */
-export type Announce = (text: string) => void;
-
-export declare const announce: Announce;
