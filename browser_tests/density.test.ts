@@ -16,6 +16,7 @@ import {
   launchChromium,
   openPage,
   PHONE_CONTEXT,
+  settle,
   startQuiz,
   stopServers,
   topEntry,
@@ -49,7 +50,8 @@ describe('pictures at the pixel ratio', () => {
         await page.getByRole('button', { name: 'CONTINUE' }).waitFor();
         await checkPictures(page, `answer dialog at ${ratio}x`);
         await page.getByRole('button', { name: 'CONTINUE' }).click();
-        await topEntry(page).getByText('2 / 5', { exact: true }).waitFor();
+        // The next question takes a press once it has faded in.
+        await settle(page);
         await finishQuiz({ page, variant: 'small' });
         await checkPictures(page, `result at ${ratio}x`);
       } finally {

@@ -9,7 +9,16 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { controlsWithoutOutline, PAGE_HELPERS } from './layout_checks';
-import { ANSWER_DIALOG_DELAY_MS, openApp, openExitSheet, settle, startQuiz, topEntry, type AppSession } from './harness';
+import {
+  ANSWER_DIALOG_DELAY_MS,
+  openApp,
+  openExitSheet,
+  settle,
+  startQuiz,
+  stopServers,
+  topEntry,
+  type AppSession,
+} from './harness';
 
 function outlineOf(page: Page, selector: string): Promise<string> {
   return page.locator(selector).evaluate((element) => {
@@ -27,7 +36,10 @@ describe('forced colours', () => {
     });
     await session.page.emulateMedia({ forcedColors: 'active' });
   });
-  after(() => session.close());
+  after(async () => {
+    await session.close();
+    await stopServers();
+  });
 
   it('outlines every control, and the focused one differently', async () => {
     const { page } = session;

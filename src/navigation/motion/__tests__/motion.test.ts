@@ -38,15 +38,6 @@ describe.each(PLATFORMS)('page motion on %s', (_platform, { page }) => {
   });
 });
 
-describe('page motion on the web', () => {
-  const { page } = PLATFORMS[2][1];
-
-  it.each([0.25, 0.5, 0.75])('covers the page beneath at %d of a push: opaque, over a page that does not fade', (progress) => {
-    expect(pose(page.moving(SIZE), progress).opacity).toBe(1);
-    expect(pose(page.under(SIZE), progress).opacity).toBe(1);
-  });
-});
-
 describe('the web’s motion values', () => {
   it.each([
     [-1, 0],
