@@ -16,6 +16,9 @@ const QUESTIONS_PER_SESSION = 6;
 /** Against the baseline tap: an option press may take half as long again, "CONTINUE" twice as long. */
 const OPTION_GOAL_RATIO = 1.5;
 const CONTINUE_GOAL_RATIO = 2;
+/** The slowest press of a run, and the slowest "CONTINUE", in milliseconds. */
+const OPTION_WORST_MAX_MS = 80;
+const CONTINUE_WORST_MAX_MS = 100;
 
 /** A page with the CPU slowed down from the start, closed after `drive`. */
 async function inSlowPage(browser: Browser, url: string, drive: (page: Page) => Promise<void>): Promise<void> {
@@ -42,17 +45,16 @@ export async function benchInteraction(browser: Browser, url: string, baselineUr
     });
   }
   const presses = SESSIONS * QUESTIONS_PER_SESSION;
-  const row = (what: string, values: number[], goalRatio: number): Row => ({
+  const row = (what: string, values: number[], goalRatio: number, worstMax: number): Row => ({
     figure: `${what} latency, median of ${presses}, CPU ${CPU_SLOWDOWN}× slower`,
     value: median(values),
     unit: 'ms',
     baseline: { label: 'baseline app tap', value: median(floor) },
     goal: { of: 'ratio', max: goalRatio },
+    worst: { value: Math.max(...values), max: worstMax },
   });
   return [
-    row('Option press', timings.optionMs, OPTION_GOAL_RATIO),
-    row('"CONTINUE" to next question', timings.continueMs, CONTINUE_GOAL_RATIO),
-    { figure: '  worst option press', value: Math.max(...timings.optionMs), unit: 'ms' },
-    { figure: '  worst "CONTINUE"', value: Math.max(...timings.continueMs), unit: 'ms' },
+    row('Option press', timings.optionMs, OPTION_GOAL_RATIO, OPTION_WORST_MAX_MS),
+    row('"CONTINUE" to next question', timings.continueMs, CONTINUE_GOAL_RATIO, CONTINUE_WORST_MAX_MS),
   ];
 }

@@ -12,6 +12,8 @@ export interface Row {
   unit: string;
   baseline?: { label: string; value: number };
   goal?: Goal;
+  /** For a median: the worst of the same runs, printed beside it, and its own bound. */
+  worst?: { value: number; max?: number };
 }
 
 function ratioOf(row: Row): number | null {
@@ -29,19 +31,27 @@ function goalText(goal: Goal | undefined, unit: string): string {
 }
 
 export function goalMet(row: Row): boolean | null {
-  if (!row.goal) return null;
-  const subject = row.goal.of === 'ratio' ? ratioOf(row) : row.value;
-  return subject !== null && subject <= row.goal.max;
+  const worstMax = row.worst?.max;
+  if (!row.goal && worstMax === undefined) return null;
+  const subject = row.goal?.of === 'ratio' ? ratioOf(row) : row.value;
+  const medianMet = !row.goal || (subject !== null && subject <= row.goal.max);
+  return medianMet && (worstMax === undefined || row.worst!.value <= worstMax);
+}
+
+function worstText({ worst, unit }: Row): string {
+  if (!worst) return '';
+  return worst.max === undefined ? amount(worst.value, unit) : `${amount(worst.value, unit)} (≤ ${amount(worst.max, unit)})`;
 }
 
 export function formatTable(rows: readonly Row[]): string {
-  const header = ['Figure', 'Value', 'Baseline', 'Ratio', 'Goal', 'Met'];
+  const header = ['Figure', 'Value', 'Worst (goal)', 'Baseline', 'Ratio', 'Goal', 'Met'];
   const lines = rows.map((row) => {
     const ratio = ratioOf(row);
     const met = goalMet(row);
     return [
       row.figure,
       amount(row.value, row.unit),
+      worstText(row),
       row.baseline ? `${amount(row.baseline.value, row.unit)} (${row.baseline.label})` : '',
       ratio === null ? '' : `${ratio.toFixed(2)}×`,
       goalText(row.goal, row.unit),

@@ -68,8 +68,8 @@ async function playToTheEnd(session: AppSession, name: string): Promise<string[]
     last = view;
     return 0;
   });
-  // The last press may have scored: the quiz beneath shows the final points.
-  return last!.texts.map((text) => (/^\d+ POINTS$/.test(text) ? `${result.points} POINTS` : text));
+  // The last press may have scored: the quiz beneath shows the final points, and says them.
+  return last!.texts.map((text) => text.replace(/^\d+ (POINTS|points)$/, `${result.points} $1`));
 }
 
 test(`after ${PLAYS} plays, back uncovers the last result and then its finished quiz as they were`, async () => {

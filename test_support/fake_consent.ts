@@ -17,8 +17,8 @@ export const CONSENT = {
 export type ConsentAnswer = ConsentInfo | Error | Promise<ConsentInfo>;
 
 export interface ConsentAnswers {
-  /** What the device kept from earlier runs. */
-  earlier?: ConsentInfo;
+  /** What the device kept from earlier runs; an error when it cannot be read. */
+  earlier?: ConsentInfo | Error;
   update?: ConsentAnswer;
   /** By default no form: the update's answer stands. */
   form?: ConsentAnswer;
@@ -31,7 +31,7 @@ export class FakeConsentApi implements ConsentApi {
   update: ConsentAnswer;
   form: ConsentAnswer | undefined;
   privacyForm: ConsentAnswer;
-  private current: ConsentInfo;
+  private current: ConsentInfo | Error;
 
   constructor({ earlier = CONSENT.unknown, update = CONSENT.notRequired, form, privacyForm = CONSENT.granted }: ConsentAnswers = {}) {
     this.current = earlier;

@@ -1,7 +1,5 @@
-/**
- * The browser build's service worker; service_worker.native.ts and service_worker.web.ts
- * implement this shape.
- */
+// The browser build's service worker: service_worker.web.ts registers it, and the phone
+// apps have none.
 
 /**
  * Registers the worker that keeps the whole app in the browser's cache, so that it opens
@@ -11,4 +9,5 @@
  */
 export type RegisterServiceWorker = () => void;
 
-export declare const registerServiceWorker: RegisterServiceWorker;
+/** The phone apps run from their installed package: there is nothing to register. */
+export const registerServiceWorker: RegisterServiceWorker = () => {};

@@ -25,28 +25,50 @@ export const EntryMemoryContext = createContext<EntryMemory | null>(null);
 /** How often, at most, a scrolled list notes its offset (ms): only the last one matters. */
 const SCROLL_NOTE_MS = 100;
 
-export interface KeptScroll {
+export interface KeptScrollProps {
   ref: RefObject<ScrollView | null>;
   scrollEventThrottle: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
 }
 
-/** Props for a ScrollView that comes back scrolled where it was, under `key` in its entry. */
+export interface KeptScroll {
+  /** For the ScrollView. */
+  props: KeptScrollProps;
+  /**
+   * Back to the top, unless it rests there already: a scroll right after new content costs
+   * a forced layout, for nothing when nothing moves.
+   */
+  scrollToTop(): void;
+}
+
+/** A ScrollView that comes back scrolled where it was, under `key` in its entry. */
 export function useKeptScroll(key: string): KeptScroll {
   const memory = useContext(EntryMemoryContext);
   const ref = useRef<ScrollView>(null);
   const restored = useRef(false);
+  const kept = memory?.get(key);
+  const offset = useRef(typeof kept === 'number' ? kept : 0);
+  const note = (y: number) => {
+    offset.current = y;
+    memory?.set(key, y);
+  };
   return {
-    ref,
-    scrollEventThrottle: SCROLL_NOTE_MS,
-    onScroll: (event) => memory?.set(key, event.nativeEvent.contentOffset.y),
-    // Once its content is there, the first time: a later change of content keeps the offset.
-    onContentSizeChange: () => {
-      if (restored.current) return;
-      restored.current = true;
-      const y = memory?.get(key);
-      if (typeof y === 'number' && y > 0) ref.current?.scrollTo({ y, animated: false });
+    props: {
+      ref,
+      scrollEventThrottle: SCROLL_NOTE_MS,
+      onScroll: (event) => note(event.nativeEvent.contentOffset.y),
+      // Once its content is there, the first time: a later change of content keeps the offset.
+      onContentSizeChange: () => {
+        if (restored.current) return;
+        restored.current = true;
+        if (offset.current > 0) ref.current?.scrollTo({ y: offset.current, animated: false });
+      },
+    },
+    scrollToTop: () => {
+      if (offset.current <= 0) return;
+      ref.current?.scrollTo({ y: 0, animated: false });
+      note(0);
     },
   };
 }

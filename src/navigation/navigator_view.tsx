@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactElement } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
 
 import { useListenable } from '../hooks/use_listenable';
@@ -16,10 +16,11 @@ import { StackScene } from './stack/stack_scene';
  * built at push time, so an uncovered page mounts again from its state.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const entries = useSyncExternalStore(navigator.subscribe, () => navigator.entries);
-  const [scene] = useState(() => new StackScene<ReactElement, Animated.Value>(newPageProgress));
+  const [scene] = useState(() => new StackScene<ReactElement, Animated.Value>(newPageProgress, navigator.entries));
+  // The scene follows the stack by subscription, from the first commit on (before the
+  // first paint); rendering only reads it.
+  useLayoutEffect(() => scene.followStack(navigator), [scene, navigator]);
   useListenable(scene);
-  scene.follow(entries);
   usePageTransition(scene);
   const reduceMotion = useReduceMotion();
   const { width, height } = useWindowDimensions();

@@ -1,8 +1,15 @@
 /**
- * How the name field tells assistive technology that it holds an error, and which:
- * field_error_description.web.ts and field_error_description.native.ts implement this.
+ * How the name field tells assistive technology that it holds an error, and which; on the
+ * web field_error_description.web.ts overrides it.
  */
 import type { TextInputProps } from 'react-native';
 
 /** The field's props for `error` (null: none), whose text element carries the id `errorId`. */
-export declare function fieldErrorDescription(error: string | null, errorId: string): TextInputProps;
+export type FieldErrorDescription = (error: string | null, errorId: string) => TextInputProps;
+
+/**
+ * VoiceOver and TalkBack have no invalid state React Native can set: the error is read as
+ * the field's hint, after its name.
+ */
+export const fieldErrorDescription: FieldErrorDescription = (error) =>
+  error == null ? {} : { accessibilityHint: error };

@@ -1,6 +1,4 @@
 /** The quiz controller on the app's stack: its host over the navigator and its page entry. */
-import type { ReactElement } from 'react';
-
 import type { AppNavigator } from '../navigation';
 import { showAnswerDialog } from './answer_dialog';
 import { EXIT_PROMPT, ExitSheet } from './exit_sheet';
@@ -28,11 +26,14 @@ export function pushQuizScreen(
     popTopEntry: () => navigator.pop(),
     pushResultScreen: (result) => routes.result(result),
     pushHomeScreen: () => void routes.home(),
-    showSnackBar: (text, durationMs) => navigator.showSnackBar(page, text, durationMs),
+    showSnackBar: (text, durationMs) => page.showSnackBar(text, durationMs),
   };
   const state = new _QuizScreenState({ userName }, host, deps);
   // Right after creation, as the controller expects: the bank may arrive any time later.
   state.initState();
-  const page: ReactElement = <QuizScreen state={state} />;
-  return navigator.push(page, { willPop: () => state._onWillPop(), discard: () => state.dispose() });
+  const page = navigator.push(<QuizScreen state={state} />, {
+    willPop: () => state._onWillPop(),
+    discard: () => state.dispose(),
+  });
+  return page;
 }

@@ -1,14 +1,14 @@
-import { memo, useCallback, useEffect, useRef, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useRef } from 'react';
 import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { TouchableRipple, useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFadeIn, useFocusLanding, useKeptScroll } from '../navigation';
+import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
+import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
-import { hyphenatedText, measures, palette, radii, spacing, textStyles } from '../theme';
+import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -34,7 +34,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
-  useScrollToTopOnChange(questionNumber, bodyScroll.ref, optionsScroll.ref);
+  useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
   const sideways = useSidewaysWindow();
   const questionBlock = (
     <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
@@ -42,7 +42,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
     </Text>
   );
   const options = (
-    <FadingScrollView {...optionsScroll} height={OPTION_LIST_HEIGHT}>
+    <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
       {answers.map((answer, i) => (
         <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} inView={inView} state={state} />
       ))}
@@ -59,7 +59,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
-          {...bodyScroll}
+          {...bodyScroll.props}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.bodyContent,
@@ -104,13 +104,13 @@ export const QUESTION_ENTRANCE_MS = 250;
  * A new question starts at the top, scrolled as far up as the last one was down. A view
  * mounting again on the same question keeps where it was left.
  */
-function useScrollToTopOnChange(key: unknown, ...scrollViews: RefObject<ScrollView | null>[]): void {
+function useScrollToTopOnChange(key: unknown, ...lists: KeptScroll[]): void {
   const shown = useRef(key);
   useEffect(() => {
     if (shown.current === key) return;
     shown.current = key;
-    for (const view of scrollViews) view.current?.scrollTo({ y: 0, animated: false });
-    // The refs are stable; only a new key scrolls.
+    for (const list of lists) list.scrollToTop();
+    // The lists' refs are stable; only a new key scrolls.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key]);
 }
@@ -130,7 +130,6 @@ interface QuizAppBarProps {
 // re-rendering the rest would cost the press its quick feedback.
 const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
-  const { fonts } = useTheme();
   const sideways = useSidewaysWindow();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
@@ -140,7 +139,7 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
           role="heading"
           numberOfLines={1}
           maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
-          style={[fonts.titleLarge, styles.appBarTitle]}
+          style={[toolkitTextStyles.appBarTitle, styles.appBarTitle]}
         >
           {`Hey, ${userName}`}
         </Text>
@@ -165,9 +164,7 @@ interface OptionButtonProps {
 
 const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
   return (
-    <TouchableRipple
-      accessibilityRole="button"
-      borderless
+    <RippleButton
       rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
@@ -177,7 +174,7 @@ const OptionButton = memo(function OptionButton({ text, index, correct, inView, 
       <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
         {text}
       </Text>
-    </TouchableRipple>
+    </RippleButton>
   );
 });
 

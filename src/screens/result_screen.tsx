@@ -1,5 +1,4 @@
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll, useFocusLanding } from '../navigation';
@@ -12,13 +11,12 @@ import {
 } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
 import { usePicture } from '../shared/use_picture';
-import { derivedTextStyles, elevationShadow, images, measures, palette, radii, spacing } from '../theme';
+import { colorRoles, derivedTextStyles, elevationShadow, images, measures, palette, radii, spacing } from '../theme';
 import type { _ResultScreenState } from './states/result_screen_state';
 
 /** The end of a quiz: the score, and a way to play again. */
 export function ResultScreen({ state }: { state: _ResultScreenState }) {
   const insets = useSafeAreaInsets();
-  const { colors } = useTheme();
   const congratulations = useFocusLanding<Text>();
   const compact = useCompactWindow();
   // Held sideways, the numbers stand beside the cup; on a short window the free space
@@ -31,7 +29,7 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
       {/* Scrolls where the window is too short, so "Play Again" can always be reached; centred on a tall one. */}
       <ScrollView
         contentContainerStyle={[styles.scrolled, safeAreaPadding(insets, tight ? spacing.xs : spacing.md)]}
-        {...useKeptScroll('result')}
+        {...useKeptScroll('result').props}
       >
         <CentredColumn style={sideways && styles.columnSideways}>
           <View
@@ -41,7 +39,6 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               tight && styles.cardTight,
               sideways && styles.row,
               elevationShadow(8),
-              { backgroundColor: colors.elevation.level1 },
             ]}
           >
             <Image
@@ -84,6 +81,7 @@ const styles = StyleSheet.create({
   card: {
     marginHorizontal: spacing.md,
     borderRadius: radii.resultCard,
+    backgroundColor: colorRoles.resultCardSurface,
     paddingVertical: spacing.xl,
     paddingHorizontal: spacing.md,
     alignItems: 'center',

@@ -1,29 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement, Ref } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets, type StyleProp, type ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
 import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
-
-interface RippleButtonProps {
-  ref?: Ref<View>;
-  onPress: () => void;
-  style: StyleProp<ViewStyle>;
-  /** How far presses around the surface still count, where it is drawn smaller than a touch target. */
-  hitSlop?: Insets;
-  children: ReactElement;
-}
-
-/** A button surface whose press ripple stays within its rounded shape. */
-function RippleButton({ ref, onPress, style, hitSlop, children }: RippleButtonProps) {
-  return (
-    <TouchableRipple ref={ref} accessibilityRole="button" borderless onPress={onPress} style={style} hitSlop={hitSlop}>
-      {children}
-    </TouchableRipple>
-  );
-}
+import { FitText } from './fit_text';
+import { RippleButton } from './ripple_button';
 
 /** Presses this much above and below a pill of `height` count too, so it takes a full touch target. */
 function touchSlop(height: number): Insets | undefined {
@@ -136,7 +119,8 @@ export function CustomDialog({
             // Where the card is narrower than the button's design, its sides give way before its caption.
             style={[styles.dialogButtonSurface, contentWidth < DIALOG_BUTTON_WIDTH && styles.dialogButtonSurfaceNarrow]}
           >
-            <Text style={derivedTextStyles.dialogButtonCaption}>{buttonText}</Text>
+            {/* One word: at the largest text sizes it shrinks to the card's width rather than breaking letter by letter. */}
+            <FitText style={derivedTextStyles.dialogButtonCaption}>{buttonText}</FitText>
           </RippleButton>
         </View>
       </View>

@@ -1,12 +1,19 @@
 /**
- * One line of text that shrinks to the width it is given instead of spilling over it.
- * fit_text.native.tsx and fit_text.web.tsx implement this shape.
+ * One line of text that shrinks to the width it is given instead of spilling over it;
+ * fit_text.web.tsx overrides it in the browser.
  */
 import type { ReactElement } from 'react';
-import type { TextProps } from 'react-native';
+import { StyleSheet, Text, type TextProps } from 'react-native';
 
 export type FitTextProps = Omit<TextProps, 'children' | 'numberOfLines'> & { children: string };
 
 export type FitTextView = (props: FitTextProps) => ReactElement;
 
-export declare const FitText: FitTextView;
+/** The platform's own shrink-to-fit, on one line. */
+export const FitText: FitTextView = ({ style, ...props }) => (
+  <Text {...props} style={[style, styles.line]} numberOfLines={1} adjustsFontSizeToFit />
+);
+
+const styles = StyleSheet.create({
+  line: { alignSelf: 'stretch' },
+});

@@ -1,9 +1,9 @@
 /**
  * A text shown in one form and read out in another (a counter's "3 / 12" is heard as
- * "Question 3 of 12"). spoken_text.native.tsx and spoken_text.web.tsx implement this shape.
+ * "Question 3 of 12"); spoken_text.web.tsx overrides it in the browser.
  */
 import type { ReactElement } from 'react';
-import type { StyleProp, TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 export interface SpokenTextProps {
   /** What a screen reader says in place of the shown text. */
@@ -15,4 +15,9 @@ export interface SpokenTextProps {
 
 export type SpokenTextView = (props: SpokenTextProps) => ReactElement;
 
-export declare const SpokenText: SpokenTextView;
+/** The platform's own label: the shown text's element is read by it. */
+export const SpokenText: SpokenTextView = ({ spoken, children, ...props }) => (
+  <Text {...props} accessibilityLabel={spoken}>
+    {children}
+  </Text>
+);

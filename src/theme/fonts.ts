@@ -1,16 +1,21 @@
-/**
- * The "Proxima Nova" faces. fonts.native.ts and fonts.web.ts implement this shape; the
- * bundler picks one per platform, so this file only declares what both provide.
- */
+/** The "Proxima Nova" faces on phones; fonts.web.ts overrides this for the browser. */
+import fontFiles from '../../config/fonts';
 
+// The faces are embedded in the app at build time (config/fonts.js): Android declares them as
+// one font family with a face per weight, iOS registers them under their own family name.
+// Either way the family plus the weight picks the face, never a synthesised or system bold.
 /** The family every text style names; the style's fontWeight picks the face (400 or 700). */
-export declare const fontFamily: string;
+export const fontFamily: string = fontFiles.family;
 
 /**
  * The toolkit's own type family, for the few texts the design leaves to the toolkit (the
- * error text, the snack bar): undefined where it is the platform's default.
+ * error text, the snack bar): undefined where it is the platform's default, as here (Roboto
+ * on Android, San Francisco on iOS).
  */
-export declare const toolkitFontFamily: string | undefined;
+export const toolkitFontFamily: string | undefined = undefined;
 
-/** Makes the faces known to the platform where the app itself must (the browser). */
-export declare function installFontFaces(): void;
+/**
+ * Makes the faces known to the platform where the app itself must (the browser). Nothing to
+ * do here: the platform knows the embedded faces before the first frame.
+ */
+export function installFontFaces(): void {}

@@ -7,4 +7,5 @@ export { installFocusRing } from './focus_ring';
 export { hyphenatedText } from './hyphenation';
 export { colorRoles, palette } from './palette';
 export { measures, radii, spacing } from './scales';
+export { withOpacityScaled } from './tint';
 export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';

@@ -29,6 +29,8 @@ export const palette = {
  * these, never a colour of their own.
  */
 export const colorRoles = {
+  /** The press ripple of a button that names no colour of its own: the toolkit's (its onSurface at 12%). */
+  ripple: 'rgba(28, 27, 31, 0.12)',
   /** The dimmed backdrop behind a dialog or the sheet (Material's scrim). */
   scrim: 'rgba(0, 0, 0, 0.54)',
   /** The bottom sheet's surface. */
@@ -38,6 +40,8 @@ export const colorRoles = {
   /** The snack bar's dark surface and its light text (Material 3's inverse surface). */
   snackBarSurface: '#313033',
   snackBarText: '#F4EFF4',
+  /** The result screen's card (Material 3's light surface at elevation level 1). */
+  resultCardSurface: 'rgb(247, 243, 249)',
   /** The answer dialog's card (Material 3's light surface). */
   dialogSurface: '#FFFBFE',
   /** The snack bar's soft shadow. */

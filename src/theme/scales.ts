@@ -27,6 +27,8 @@ export const radii = {
   dialogCard: 24,
   /** The gold pill button. */
   pill: 80,
+  /** A square drawn as a circle, whatever its size (the press ripple's ink). */
+  circle: '50%',
   /** Large enough to round any button's ends fully. */
   stadium: 999,
   /** The bottom sheet's top corners. */

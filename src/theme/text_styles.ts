@@ -56,6 +56,8 @@ export const derivedTextStyles = {
 const toolkitBody: TextStyle = { fontFamily: toolkitFontFamily, fontSize: 14, fontWeight: '400', lineHeight: 20, letterSpacing: 0.25 };
 
 export const toolkitTextStyles = {
+  /** The quiz's app bar title: the toolkit's title large, in the colour its bar gives it. */
+  appBarTitle: { fontFamily: toolkitFontFamily, fontSize: 22, fontWeight: '400', lineHeight: 28, letterSpacing: 0 },
   /** A snack bar's message. */
   snackBar: { ...toolkitBody, color: colorRoles.snackBarText },
   /**

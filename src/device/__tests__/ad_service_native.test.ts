@@ -1,7 +1,7 @@
 import '../../../test_support/ad_unit_setting';
 import { AppState } from 'react-native';
 
-import { adService } from '../ad_service.native';
+import { adService } from '../ad_service';
 import type { AdEvent, AdEventDetails } from '../../services/ads/ads';
 
 type PluginEvent = { type: string; payload: unknown };

@@ -1,7 +1,7 @@
 import '../../../test_support/ad_unit_setting';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { adService, privacyChoices } from '../ad_service.native';
+import { adService, privacyChoices } from '../ad_service';
 
 // A player in the EEA, starting the app for the first time, who answers the consent form
 // and then refuses tracking. The plug-in is required as the app starts, so the factories

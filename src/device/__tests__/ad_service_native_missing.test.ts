@@ -1,5 +1,5 @@
 import '../../../test_support/ad_unit_setting';
-import { adService, privacyChoices } from '../ad_service.native';
+import { adService, privacyChoices } from '../ad_service';
 
 // As in Expo Go: the plug-in's modules throw while loading when the native side is absent.
 jest.mock('react-native-google-mobile-ads', () => {

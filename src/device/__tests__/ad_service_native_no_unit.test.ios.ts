@@ -1,4 +1,4 @@
-import { adService, interstitialAdUnitId, privacyChoices } from '../ad_service.native';
+import { adService, interstitialAdUnitId, privacyChoices } from '../ad_service';
 
 // An iPhone build without an iOS ad unit (the default). Every plug-in and prompt call is
 // recorded, so any step towards ads would show.

@@ -1,9 +1,8 @@
 /**
- * The system back action per platform: back_action.android.ts (the hardware back button),
- * back_action.ios.ts (the edge swipe) and back_action.web.ts (the browser's back button)
- * implement this shape.
+ * The system back action: the hardware back button here (Android's); back_action.ios.ts (the
+ * edge swipe) and back_action.web.ts (the browser's back button) override it.
  */
-import type { Animated, GestureResponderHandlers } from 'react-native';
+import { BackHandler, type Animated, type GestureResponderHandlers } from 'react-native';
 
 import type { Navigator } from '../stack/navigator';
 import type { StackScene } from '../stack/stack_scene';
@@ -20,5 +19,17 @@ export type UseBackGesture = (
   scene: StackScene<unknown, Animated.Value>,
 ) => GestureResponderHandlers | null;
 
-export declare const installBackAction: InstallBackAction;
-export declare const useBackGesture: UseBackGesture;
+/**
+ * Routes Android's back button (and the system's back gesture, which arrives the same way)
+ * to the stack; on the last screen the system closes the app.
+ */
+export const installBackAction: InstallBackAction = (navigator) => {
+  const subscription = BackHandler.addEventListener(
+    'hardwareBackPress',
+    () => navigator.back() !== 'exit',
+  );
+  return () => subscription.remove();
+};
+
+/** The system's own back gesture arrives as the back button. */
+export const useBackGesture: UseBackGesture = () => null;

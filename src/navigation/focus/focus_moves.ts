@@ -1,8 +1,8 @@
 /**
- * Moving the focus, per platform: the keyboard's and the screen reader's on the web,
- * the screen reader's on phones. focus_moves.native.ts and focus_moves.web.ts implement
- * this shape. A target is whatever a view's ref holds.
+ * Moving the focus: the screen reader's on phones; focus_moves.web.ts overrides it with the
+ * keyboard's and the screen reader's in the browser. A target is whatever a view's ref holds.
  */
+import { AccessibilityInfo, type HostInstance } from 'react-native';
 
 /** Puts the focus on `target`. */
 export type FocusOn = (target: unknown) => void;
@@ -37,4 +37,22 @@ export interface FocusMoves {
   onEscapeKey: OnEscapeKey;
 }
 
-export declare const focusMoves: FocusMoves;
+/**
+ * Phones move the screen reader's focus only; where it rests is not told to the app, so a
+ * page that comes back always lands on its heading. A modal frame's name is not read as
+ * the focus lands inside it: the frame has to say it.
+ */
+export const focusMoves: FocusMoves = {
+  focusReadsFrameName: false,
+  focusOn: (target) => {
+    if (target) AccessibilityInfo.sendAccessibilityEvent(target as HostInstance, 'focus');
+  },
+  focusedTarget: () => null,
+  canRefocus: () => false,
+  focusIsFree: () => true,
+  watchFocus: () => () => {},
+  // Phones show real interstitials in a screen of their own: nothing to fence off here.
+  fenceOffBeside: () => () => {},
+  // No Escape key: the back button and VoiceOver's escape gesture do its work.
+  onEscapeKey: () => () => {},
+};

@@ -1,10 +1,10 @@
 /**
- * How pages move on each platform; motion.ios.ts, motion.android.ts and motion.web.ts
- * implement this shape. A transition's progress runs from 0 (the moving page out of view)
- * to 1 (in place): a push animates it up, a pop down. What moves is described as tracks
- * along the progress, so each platform can drive them its cheapest way (motion_binding).
+ * How pages move: Android's way here; motion.ios.ts and motion.web.ts override it. A
+ * transition's progress runs from 0 (the moving page out of view) to 1 (in place): a push
+ * animates it up, a pop down. What moves is described as tracks along the progress, so each
+ * platform can drive them its cheapest way (motion_binding).
  */
-import type { EasingFunction } from 'react-native';
+import { Easing, type EasingFunction } from 'react-native';
 
 /** A property's value along the progress: piecewise linear through these points. */
 export interface Track {
@@ -45,4 +45,22 @@ export interface PlatformMotion {
   readonly page: PageMotion;
 }
 
-export declare const platformMotion: PlatformMotion;
+/** How far below its place a new page starts, as a share of the screen's height. */
+const RISE = 0.08;
+
+/**
+ * Android's activity transition (the fade-from-bottom of Android 9, still the familiar
+ * one): the page rises a little while it fades in, and sinks back while it fades out.
+ */
+export const platformMotion: PlatformMotion = {
+  useNativeDriver: true,
+  page: {
+    push: { ms: 350, easing: Easing.out(Easing.poly(5)) },
+    pop: { ms: 150, easing: Easing.in(Easing.linear) },
+    moving: ({ height }) => ({
+      opacity: { input: [0, 0.5, 0.9, 1], output: [0, 0.25, 0.7, 1] },
+      translateY: { input: [0, 1], output: [height * RISE, 0] },
+    }),
+    under: () => null,
+  },
+};

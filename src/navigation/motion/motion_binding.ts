@@ -1,13 +1,14 @@
 /**
- * Puts a motion on a view; motion_binding.native.ts and motion_binding.web.ts implement
- * this shape. On phones the tracks become interpolations that the native driver runs off
- * the JavaScript thread. In the browser, where the library would render the view again on
- * every frame, the view's style is set directly instead.
+ * Puts a motion on a view. On phones the tracks become interpolations that the native
+ * driver runs off the JavaScript thread. In the browser (motion_binding.web.ts), where the
+ * library would render the view again on every frame, the view's style is set directly
+ * instead.
  */
-import type { RefObject } from 'react';
-import type { Animated, View, ViewStyle } from 'react-native';
 
-import type { Motion } from './motion';
+import { useMemo, type RefObject } from 'react';
+import { Animated, type View, type ViewStyle } from 'react-native';
+
+import type { Motion, Track } from './motion';
 
 export type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
 
@@ -23,4 +24,22 @@ export type UseMotion = (
   offsetY?: Animated.Value,
 ) => AnimatedViewStyle | null;
 
-export declare const useMotion: UseMotion;
+function animatedStyle(progress: Animated.Value, motion: Motion, offsetY: Animated.Value | undefined): AnimatedViewStyle {
+  const at = (track: Track) =>
+    progress.interpolate({ inputRange: [...track.input], outputRange: [...track.output], extrapolate: 'clamp' });
+  const rise = motion.translateY ? at(motion.translateY) : null;
+  const down = rise && offsetY ? Animated.add(rise, offsetY) : (rise ?? offsetY);
+  const transform = [
+    ...(motion.translateX ? [{ translateX: at(motion.translateX) }] : []),
+    ...(down ? [{ translateY: down }] : []),
+    ...(motion.scale ? [{ scale: at(motion.scale) }] : []),
+  ];
+  return {
+    ...(motion.opacity ? { opacity: at(motion.opacity) } : {}),
+    ...(transform.length > 0 ? { transform } : {}),
+  };
+}
+
+/** Interpolations of `progress`, which the native driver runs off the JavaScript thread. */
+export const useMotion: UseMotion = (_ref, progress, motion, offsetY) =>
+  useMemo(() => (progress && motion ? animatedStyle(progress, motion, offsetY) : null), [progress, motion, offsetY]);

@@ -35,6 +35,13 @@ export interface Entry<TContent> {
 
 export type BackResult = 'removed' | 'refused' | 'exit';
 
+/** A page on the stack: it settles when the page is removed, and shows snack bars in the page's frame. */
+export interface PageHandle extends Promise<void> {
+  readonly entryId: number;
+  /** Shows `text` at the bottom of the page's frame for `durationMs`; nothing once the page has left. */
+  showSnackBar(text: string, durationMs: number): void;
+}
+
 interface Slot<TContent> {
   entry: Entry<TContent>;
   settle: () => void;
@@ -78,9 +85,9 @@ export class Navigator<TContent> extends Listenable {
     return this.snapshot;
   }
 
-  /** Places a full screen on top. The promise settles when the page is removed. */
-  push(content: TContent, options: PushOptions = {}): Promise<void> {
-    return this.add(
+  /** Places a full screen on top. The handle settles when the page is removed. */
+  push(content: TContent, options: PushOptions = {}): PageHandle {
+    const { entryId, removed } = this.add(
       {
         kind: 'page',
         content,
@@ -92,6 +99,10 @@ export class Navigator<TContent> extends Listenable {
       },
       options.discard ?? null,
     );
+    return Object.assign(removed, {
+      entryId,
+      showSnackBar: (text: string, durationMs: number) => this.showSnackBar(entryId, text, durationMs),
+    });
   }
 
   showDialog(content: TContent, options: DialogOptions): Promise<void> {
@@ -106,7 +117,7 @@ export class Navigator<TContent> extends Listenable {
         description: options.description ?? null,
       },
       null,
-    );
+    ).removed;
   }
 
   /** A modal bottom sheet: a tap above it, dragging it down or the back action close it. */
@@ -122,7 +133,7 @@ export class Navigator<TContent> extends Listenable {
         description: null,
       },
       null,
-    );
+    ).removed;
   }
 
   /** Removes the topmost entry, whatever its rules. */
@@ -158,9 +169,8 @@ export class Navigator<TContent> extends Listenable {
     return 'removed';
   }
 
-  /** Shows `text` at the bottom of the frame of the page pushed with `page` for `durationMs`. */
-  showSnackBar(page: TContent, text: string, durationMs: number): void {
-    const slot = this.slots.find((s) => s.entry.content === page && s.entry.kind === 'page');
+  private showSnackBar(entryId: number, text: string, durationMs: number): void {
+    const slot = this.slots.find((s) => s.entry.id === entryId);
     if (!slot) return;
     this.timers.clearTimeout(slot.snackTimer);
     const snackBar: SnackBar = { id: this.nextId++, text };
@@ -176,13 +186,17 @@ export class Navigator<TContent> extends Listenable {
     });
   }
 
-  private add(fields: Omit<Entry<TContent>, 'id' | 'snackBar'>, discard: (() => void) | null): Promise<void> {
-    return new Promise<void>((resolve) => {
-      const entry: Entry<TContent> = { ...fields, id: this.nextId++, snackBar: null };
+  private add(
+    fields: Omit<Entry<TContent>, 'id' | 'snackBar'>,
+    discard: (() => void) | null,
+  ): { entryId: number; removed: Promise<void> } {
+    const entry: Entry<TContent> = { ...fields, id: this.nextId++, snackBar: null };
+    const removed = new Promise<void>((resolve) => {
       this.changed(() => {
         this.slots.push({ entry, settle: resolve, discard, snackTimer: undefined });
       });
     });
+    return { entryId: entry.id, removed };
   }
 
   private remove(slot: Slot<TContent>): void {

@@ -71,6 +71,12 @@ export function swipeablePage<TContent>(entries: readonly Entry<TContent>[]): En
   return top;
 }
 
+/** The part of the navigator a scene follows: its entries and word of their changes. */
+export interface FollowedStack<TContent> {
+  readonly entries: readonly Entry<TContent>[];
+  subscribe(listener: () => void): () => void;
+}
+
 export class StackScene<TContent, TProgress = unknown> extends Listenable {
   private entries: readonly Entry<TContent>[] = [];
   private started = false;
@@ -81,9 +87,16 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
   private readonly fresh = new Set<number>();
   private layerList: Layer<TContent>[] = [];
 
-  /** @param newProgress makes a transition's progress, set for where `move` starts. */
-  constructor(private readonly newProgress: (move: PageMove) => TProgress) {
+  /**
+   * @param newProgress makes a transition's progress, set for where `move` starts.
+   * @param entries the stack it starts with, drawn without animating in.
+   */
+  constructor(
+    private readonly newProgress: (move: PageMove) => TProgress,
+    entries?: readonly Entry<TContent>[],
+  ) {
     super();
+    if (entries) this.follow(entries);
   }
 
   get transition(): PageTransition<TProgress> | null {
@@ -95,9 +108,19 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
   }
 
   /**
-   * Follows the navigator's latest stack. Called while rendering, so it tells no one: the
-   * same stack twice changes nothing, which keeps double renders harmless.
+   * Follows `stack` from now on, telling this scene's followers when a change of the stack
+   * changes what is drawn; returns the way to stop. The view subscribes in an effect and
+   * only reads the scene while it renders.
    */
+  followStack(stack: FollowedStack<TContent>): () => void {
+    const take = () => {
+      if (stack.entries !== this.entries || !this.started) this.setState(() => this.follow(stack.entries));
+    };
+    take();
+    return stack.subscribe(take);
+  }
+
+  /** Takes the stack's latest entries, telling no one: the same stack twice changes nothing. */
   follow(entries: readonly Entry<TContent>[]): void {
     if (entries === this.entries && this.started) return;
     const before = this.entries;

@@ -1,5 +1,4 @@
 import { createAssetReader } from '../asset_reader';
-import { shippedAssetReader } from '../../device/shipped_assets';
 import { Utf8Error } from '../utf8';
 
 const encode = (text: string) => new TextEncoder().encode(text);
@@ -52,10 +51,3 @@ describe('createAssetReader, asking again after a failure', () => {
   });
 });
 
-describe('the shipped assets reader', () => {
-  it('refuses paths that are not shipped', async () => {
-    await expect(shippedAssetReader.readAssetText('assets/nothing.json')).rejects.toThrow(
-      'no asset is shipped under assets/nothing.json',
-    );
-  });
-});

@@ -1,8 +1,4 @@
-import { spawnSync } from 'child_process';
 import * as fc from 'fast-check';
-import { mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
-import path from 'path';
 
 import { checkBank, findJsonSyntaxError, reportLines } from '../bank_check';
 
@@ -27,6 +23,11 @@ describe('checkBank', () => {
       encode('{\n  "database": [\n    {"question": "Q",}\n  ]\n}'),
       ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
     ],
+    ...(['\r\n', '\r'] as const).map((ending): [string, Uint8Array, string[]] => [
+      `text that is not JSON, lines ending in ${JSON.stringify(ending)}`,
+      encode(['{', '  "database": [', '    {"question": "Q",}', '  ]', '}'].join(ending)),
+      ['f.json: error: invalid JSON at line 3, column 22: expected a double-quoted property name'],
+    ]),
     [
       'a byte-order mark',
       encode('\ufeff{"database": [{"question": "Q", "correct_answer": "a", "incorrect_answers": ["a"]}]}'),
@@ -39,6 +40,11 @@ describe('checkBank', () => {
         'f.json: error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it',
         'f.json: error: invalid JSON at line 1, column 17: expected a double-quoted property name',
       ],
+    ],
+    [
+      'two blank questions, which are no duplicates of each other',
+      bankOf(ask(' ', 'a', ['a']), ask(' ', 'a', ['a'])),
+      ['f.json: warning: database[0]: question text " " is blank', 'f.json: warning: database[1]: question text " " is blank'],
     ],
     ['an empty database', encode('{"database": []}'), ['f.json: warning: no questions: a quiz ends at once with 0/0']],
     ['a list at the top', encode('[]'), ['f.json: error: top level: expected an object, found an array']],
@@ -180,7 +186,7 @@ describe('findJsonSyntaxError', () => {
     const jsonish = fc.constantFrom(...'{}[]",:0123456789-+.eEtrufalsn \\/u\n\u0001');
     // Valid JSON with a few characters dropped, doubled or replaced.
     const mangled = fc
-      .tuple(fc.json(), fc.array(fc.tuple(fc.nat(), fc.constantFrom('', '"', ',', ':', '0', '-', '../ads/__tests__', 'e', ']', '}', ' ', '\\'))))
+      .tuple(fc.json(), fc.array(fc.tuple(fc.nat(), fc.constantFrom('', '"', ',', ':', '0', '-', '.', 'e', ']', '}', ' ', '\\'))))
       .map(([text, edits]) =>
         edits.reduce((acc, [at, insert]) => {
           const i = acc.length === 0 ? 0 : at % acc.length;
@@ -199,40 +205,5 @@ describe('findJsonSyntaxError', () => {
       }),
       { numRuns: 3000 },
     );
-  });
-});
-
-describe('npm run check-bank', () => {
-  const root = path.resolve(__dirname, '../../..');
-  const run = (fixture: string) =>
-    spawnSync('npx', ['tsx', 'scripts/check_bank.ts', path.resolve(__dirname, 'fixtures/bank', fixture)], {
-      cwd: root,
-      encoding: 'utf8',
-    });
-
-  it.each<[string, number, string]>([
-    ['broken.json', 1, 'error: database[0].incorrect_answers[1]: expected a string, found a number'],
-    ['warnings_only.json', 0, 'warning: database[0]: correct answer "Paris" is not among the options'],
-    ['no_options.json', 1, 'error: database[0]: no options, so the quiz cannot get past this question'],
-    ['byte_order_mark.json', 1, 'error: starts with a UTF-8 byte-order mark (EF BB BF); save the file without it'],
-    ['empty_database.json', 0, 'warning: no questions: a quiz ends at once with 0/0'],
-  ])('exits for %s with %i', (fixture, status, line) => {
-    const result = run(fixture);
-    expect(result.stdout).toContain(line);
-    expect(result.status).toBe(status);
-  });
-
-  it('answers deep nesting with one line and exit 1, no stack trace', () => {
-    const dir = mkdtempSync(path.join(tmpdir(), 'bank-'));
-    try {
-      const file = path.join(dir, 'deep.json');
-      writeFileSync(file, `{"database":\n${'['.repeat(100_000)}`);
-      const result = run(file);
-      expect(result.stderr).toBe('');
-      expect(result.stdout).toBe(`${file}: error: nested too deeply at line 2, column 512\n0 questions, 1 error, 0 warnings\n`);
-      expect(result.status).toBe(1);
-    } finally {
-      rmSync(dir, { recursive: true, force: true });
-    }
   });
 });

@@ -1,6 +1,6 @@
 /**
- * The interstitial ad service as the app sees it. Platform files provide it:
- * ad_service.native.ts over the AdMob plug-in, ad_service.web.ts a simulated service.
+ * The interstitial ad service as the app sees it. The device provides it: ad_service.ts over
+ * the AdMob plug-in, ad_service.web.ts a simulated service.
  */
 
 /** Everything the ad service can report about one ad object. */

@@ -6,7 +6,7 @@ const SIZE = { width: 390, height: 844 };
 /** Every platform's page motion, whichever platform preset runs this file. */
 const PLATFORMS: [string, PlatformMotion][] = [
   ['iOS', jest.requireActual('../motion.ios').platformMotion],
-  ['Android', jest.requireActual('../motion.android').platformMotion],
+  ['Android', jest.requireActual('../motion.ts').platformMotion],
   ['the web', jest.requireActual('../motion.web').platformMotion],
 ];
 

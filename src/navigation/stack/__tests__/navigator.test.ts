@@ -100,12 +100,19 @@ describe('Navigator: the back action and taps outside', () => {
     expect(nav.entries).toHaveLength(remaining);
   });
 
+  it('removes a sheet dragged down', () => {
+    const nav = stackOf('page', 'sheet');
+    nav.dismiss(nav.entries[1].id);
+    expect(labels(nav)).toEqual(['page']);
+  });
+
   it('ignores a tap outside or a drag on an entry that is no longer on top', () => {
-    const nav = stackOf('page', 'tapDialog', 'page');
+    // The sheet on top would leave on either, so only the entry's id can keep it.
+    const nav = stackOf('page', 'tapDialog', 'sheet');
     const covered = nav.entries[1].id;
     nav.tapOutside(covered);
     nav.dismiss(covered);
-    expect(labels(nav)).toEqual(['page', 'tapDialog', 'page']);
+    expect(labels(nav)).toEqual(['page', 'tapDialog', 'sheet']);
   });
 });
 
@@ -138,13 +145,13 @@ describe('Navigator: snack bars', () => {
   function quizPage() {
     const timers = new FakeTimers();
     const nav = new Navigator<string>(timers);
-    void nav.push('quiz');
-    return { nav, timers };
+    const quiz = nav.push('quiz');
+    return { nav, timers, quiz };
   }
 
   it('shows a snack bar on its page for the given time', () => {
-    const { nav, timers } = quizPage();
-    nav.showSnackBar('quiz', 'Loading', 1500);
+    const { nav, timers, quiz } = quizPage();
+    quiz.showSnackBar('Loading', 1500);
     expect(nav.entries[0].snackBar?.text).toBe('Loading');
     timers.advance(1499);
     expect(nav.entries[0].snackBar).not.toBeNull();
@@ -153,10 +160,10 @@ describe('Navigator: snack bars', () => {
   });
 
   it('gives a second snack bar its own full time', () => {
-    const { nav, timers } = quizPage();
-    nav.showSnackBar('quiz', 'first', 1500);
+    const { nav, timers, quiz } = quizPage();
+    quiz.showSnackBar('first', 1500);
     timers.advance(1000);
-    nav.showSnackBar('quiz', 'second', 1500);
+    quiz.showSnackBar('second', 1500);
     timers.advance(1000);
     expect(nav.entries[0].snackBar?.text).toBe('second');
     timers.advance(500);
@@ -164,16 +171,24 @@ describe('Navigator: snack bars', () => {
   });
 
   it('keeps a snack bar on its own page when another page covers it', () => {
-    const { nav } = quizPage();
+    const { nav, quiz } = quizPage();
     void nav.push('home');
-    nav.showSnackBar('quiz', 'Loading', 1500);
+    quiz.showSnackBar('Loading', 1500);
     expect(nav.entries.map((e) => e.snackBar?.text ?? null)).toEqual(['Loading', null]);
+  });
+
+  it('shows it on the page it was asked for, whatever the other pages hold', () => {
+    const { nav, quiz } = quizPage();
+    const secondQuiz = nav.push('quiz');
+    secondQuiz.showSnackBar('second', 1500);
+    quiz.showSnackBar('first', 1500);
+    expect(nav.entries.map((e) => e.snackBar?.text ?? null)).toEqual(['first', 'second']);
   });
 
   it('drops the snack bar’s timer with its page', () => {
     const { nav, timers } = quizPage();
-    void nav.push('result');
-    nav.showSnackBar('result', 'Loading', 1500);
+    const result = nav.push('result');
+    result.showSnackBar('Loading', 1500);
     nav.back();
     expect(timers.pending).toBe(0);
   });

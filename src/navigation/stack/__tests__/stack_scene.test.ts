@@ -176,3 +176,26 @@ describe('StackScene: the back gesture', () => {
     expect(swipeablePage(nav.entries)?.content).toBe('quiz');
   });
 });
+
+describe('StackScene: following a navigator', () => {
+  it('follows the stack by subscription, catching up first, and tells its followers until it stops', () => {
+    const nav = new Navigator<string>();
+    void nav.push('home1');
+    const scene = new StackScene<string, string>((move) => `progress of a ${move}`, nav.entries);
+    expect(scene.layers.map(label)).toEqual(['home1']);
+    const told = jest.fn();
+    scene.subscribe(told);
+    // A change between the first render and the subscription is taken when it subscribes.
+    void nav.showDialog('progress', { closesOnTapOutside: true });
+    const stop = scene.followStack(nav);
+    expect(scene.layers.map(label)).toEqual(['home1', 'progress:A']);
+    expect(told).toHaveBeenCalledTimes(1);
+    void nav.push('quiz');
+    expect(scene.layers.map(label)).toEqual(['home1:U', 'progress:UA', 'quiz:M']);
+    expect(told).toHaveBeenCalledTimes(2);
+    stop();
+    void nav.showBottomSheet('sheet');
+    expect(scene.layers.map(label)).toEqual(['home1:U', 'progress:UA', 'quiz:M']);
+    expect(told).toHaveBeenCalledTimes(2);
+  });
+});

@@ -28,6 +28,7 @@ function quizAd(adService: ReturnType<typeof setUp>['adService']) {
 const GATHERED = ['lastKnown', 'requestInfoUpdate', 'showFormIfRequired'];
 const offline = new Error('The Internet connection appears to be offline.');
 const formFailed = new Error('Form unavailable.');
+const storageFault = new Error('The consent kept on the device could not be read.');
 
 describe('the consent chain at start-up', () => {
   it.each`
@@ -38,6 +39,7 @@ describe('the consent chain at start-up', () => {
     ${'no network on a first run'}              | ${{ update: offline }}                                           | ${['lastKnown', 'requestInfoUpdate', 'lastKnown']} | ${0}  | ${0}  | ${false} | ${false}
     ${'a form error, consent still missing'}    | ${{ update: CONSENT.required, form: formFailed }}                | ${[...GATHERED, 'lastKnown']}              | ${0}  | ${0}  | ${false} | ${true}
     ${'no network, consent from an earlier run'} | ${{ earlier: CONSENT.granted, update: offline }}                | ${['lastKnown', 'requestInfoUpdate', 'lastKnown']} | ${1}  | ${1}  | ${true}  | ${true}
+    ${'no network, the kept answer unreadable'}  | ${{ earlier: storageFault, update: offline }}                   | ${['lastKnown', 'requestInfoUpdate', 'lastKnown']} | ${0}  | ${0}  | ${false} | ${false}
   `('$situation: ads allowed $allowed, tracking asked $asked, SDK initialised $inits', async ({ answers, steps, asked, inits, allowed, privacy }) => {
     const { consentApi, tracking, pluginAds, consent, adService } = setUp(answers);
     await expect(adService.initialize()).resolves.toBeUndefined();
@@ -93,6 +95,56 @@ describe('the consent chain at start-up', () => {
 });
 
 describe('ads behind the consent', () => {
+  it('with ads allowed, passes each call of a quiz’s ad straight to the SDK', async () => {
+    const { pluginAds, adService } = setUp();
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await flush();
+    expect(pluginAds.callsSince(0)).toEqual(['create', 'load']);
+    pluginAds.answer = true;
+    expect(await adService.isLoaded(ad)).toBe(true);
+    await adService.show(ad);
+    await adService.release(ad);
+    expect(pluginAds.callsSince(2)).toEqual(['isLoaded', 'show', 'release']);
+  });
+
+  it('after a refusal, answers not loaded and shows nothing, whatever the SDK would say', async () => {
+    const { pluginAds, consent, adService } = setUp({ update: CONSENT.required, form: CONSENT.granted, privacyForm: CONSENT.refused });
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await flush();
+    await consent.showPrivacyOptions();
+    const mark = pluginAds.calls.length;
+    pluginAds.answer = true;
+    expect(await adService.isLoaded(ad)).toBe(false);
+    await adService.show(ad);
+    expect(pluginAds.callsSince(mark)).toEqual([]);
+  });
+
+  it('loads a waiting ad once, however often the answer changes afterwards', async () => {
+    const form = openForm();
+    const { pluginAds, consent, adService } = setUp({ update: CONSENT.required, form: form.answer, privacyForm: CONSENT.granted });
+    const started = adService.initialize();
+    quizAd(adService);
+    form.close(CONSENT.granted);
+    await started;
+    await consent.showPrivacyOptions();
+    expect(pluginAds.count('load')).toBe(1);
+  });
+
+  it('lets a released ad go quietly: later calls reach nothing and do not fail', async () => {
+    const { pluginAds, adService } = setUp();
+    await adService.initialize();
+    const ad = quizAd(adService);
+    await adService.release(ad);
+    const mark = pluginAds.calls.length;
+    await expect(adService.load(ad)).resolves.toBeUndefined();
+    expect(await adService.isLoaded(ad)).toBe(false);
+    await adService.show(ad);
+    await adService.release(ad);
+    expect(pluginAds.callsSince(mark)).toEqual([]);
+  });
+
   it('holds a quiz’s load until the form is answered, then makes and loads the ad', async () => {
     const form = openForm();
     const { pluginAds, adService } = setUp({ update: CONSENT.required, form: form.answer }, false);
@@ -143,6 +195,16 @@ describe('ads behind the consent', () => {
     expect(pluginAds.calls).toEqual([]);
   });
 
+  it('makes and loads no ad that waited for an answer which then refuses ads', async () => {
+    const form = openForm();
+    const { pluginAds, adService } = setUp({ update: CONSENT.required, form: form.answer });
+    const started = adService.initialize();
+    quizAd(adService);
+    form.close(CONSENT.refused);
+    await started;
+    expect(pluginAds.calls).toEqual([]);
+  });
+
   it('forgets a waiting load of an ad released before consent came', async () => {
     const form = openForm();
     const { pluginAds, adService } = setUp({ update: CONSENT.required, form: form.answer });
@@ -178,15 +240,18 @@ describe('privacy choices', () => {
     expect(tracking.asked).toBe(1);
   });
 
-  it('opens one form for two quick presses', async () => {
+  it('opens one form for two quick presses, and the form again on a press after it closed', async () => {
     const form = openForm();
     const { consentApi, consent, adService } = setUp({ update: CONSENT.granted, privacyForm: form.answer });
     await adService.initialize();
+    const formsOpened = () => consentApi.steps.filter((step) => step === 'showPrivacyOptionsForm').length;
     const first = consent.showPrivacyOptions();
     const second = consent.showPrivacyOptions();
     form.close(CONSENT.granted);
     await Promise.all([first, second]);
-    expect(consentApi.steps.filter((step) => step === 'showPrivacyOptionsForm')).toHaveLength(1);
+    expect(formsOpened()).toBe(1);
+    await consent.showPrivacyOptions();
+    expect(formsOpened()).toBe(2);
   });
 
   it('keeps the answer as it was when the form fails', async () => {

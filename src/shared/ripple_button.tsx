@@ -1,0 +1,38 @@
+/**
+ * A button surface with the toolkit's press ripple, kept within its rounded shape;
+ * ripple_button.web.tsx overrides it in the browser.
+ */
+import type { ReactElement, Ref } from 'react';
+import type { ColorValue, Insets, StyleProp, View, ViewStyle } from 'react-native';
+import { TouchableRipple } from 'react-native-paper';
+
+export interface RippleButtonProps {
+  ref?: Ref<View>;
+  onPress: () => void;
+  /** Run as the press begins, before the ripple. */
+  onPressIn?: () => void;
+  /** The ink of the press; the toolkit's default when left out. */
+  rippleColor?: ColorValue;
+  style: StyleProp<ViewStyle>;
+  /** How far presses around the surface still count, where it is drawn smaller than a touch target. */
+  hitSlop?: Insets;
+  children: ReactElement;
+}
+
+export type RippleButtonView = (props: RippleButtonProps) => ReactElement;
+
+/** The platform's own ripple (Android) or highlight (iOS), through the toolkit. */
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor, style, hitSlop, children }) => (
+  <TouchableRipple
+    ref={ref}
+    accessibilityRole="button"
+    borderless
+    rippleColor={rippleColor}
+    onPressIn={onPressIn}
+    onPress={onPress}
+    style={style}
+    hitSlop={hitSlop}
+  >
+    {children}
+  </TouchableRipple>
+);

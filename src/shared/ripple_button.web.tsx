@@ -1,0 +1,90 @@
+import { useEffect, useRef, type Ref } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableStateCallbackType, type ViewStyle } from 'react-native';
+
+import { colorRoles, radii, withOpacityScaled } from '../theme';
+import { Ink, type PressPoint } from './ink';
+import type { RippleButtonView } from './ripple_button';
+
+/**
+ * The toolkit's ripple, drawn by a layer made once with the button and animated by
+ * transform and opacity alone: a press adds no elements and reads no layout, where the
+ * toolkit's own web ripple measures the button and appends new elements on every press.
+ */
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => {
+  const surface = useRef<HTMLElement | null>(null);
+  const spread = useRef<HTMLElement | null>(null);
+  const shade = useRef<HTMLElement | null>(null);
+  const ink = useRef<Ink | null>(null);
+  useEffect(() => () => ink.current?.dispose(), []);
+  const theInk = (): Ink | null => {
+    if (!ink.current && surface.current && spread.current && shade.current) {
+      ink.current = new Ink(surface.current, spread.current, shade.current);
+    }
+    return ink.current;
+  };
+  return (
+    <Pressable
+      ref={(node) => {
+        surface.current = node as unknown as HTMLElement | null;
+        return assignRef(ref, node);
+      }}
+      role="button"
+      onPress={onPress}
+      onPressIn={(event) => {
+        onPressIn?.();
+        theInk()?.pressIn(pressPoint(event));
+      }}
+      onPressOut={() => theInk()?.pressOut()}
+      hitSlop={hitSlop}
+      // As the toolkit has it: a hover tint of the ink at half its opacity, under the surface's own fill.
+      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: withOpacityScaled(rippleColor, 0.5) }, style]}
+    >
+      {children}
+      {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
+      <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
+        <View
+          ref={(node) => void (shade.current = node as unknown as HTMLElement | null)}
+          style={[styles.shade, { backgroundColor: rippleColor }]}
+        />
+      </View>
+    </Pressable>
+  );
+};
+
+function assignRef<T>(ref: Ref<T> | undefined, node: T | null): (() => void) | undefined {
+  if (typeof ref === 'function') return ref(node) ?? undefined;
+  if (ref) ref.current = node;
+  return undefined;
+}
+
+/** Where the press is, in page coordinates; none for a key press, which ripples from the centre. */
+function pressPoint(event: GestureResponderEvent): PressPoint | null {
+  const { pageX, pageY } = event.nativeEvent;
+  return Number.isFinite(pageX) && Number.isFinite(pageY) ? { pageX, pageY } : null;
+}
+
+/** react-native-web's press state also tells whether a mouse is over the button. */
+function isHovered(state: PressableStateCallbackType): boolean {
+  return (state as PressableStateCallbackType & { hovered?: boolean }).hovered === true;
+}
+
+
+const styles = StyleSheet.create({
+  surface: {
+    position: 'relative',
+    overflow: 'hidden',
+    cursor: 'pointer',
+    // The browser's own style property, which react-native's types do not know.
+    ...({ transition: '150ms background-color' } as ViewStyle),
+  },
+  // A circle twice the surface's width, placed and sized by its transform alone.
+  spread: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    width: '200%',
+    aspectRatio: 1,
+    pointerEvents: 'none',
+  },
+  shade: { position: 'absolute', left: 0, top: 0, right: 0, bottom: 0, borderRadius: radii.circle, opacity: 0 },
+});
