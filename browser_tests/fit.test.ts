@@ -26,6 +26,7 @@ const FITTING = [
   { label: 'a small phone, 320×568', width: 320, height: 568 },
   { label: 'a small phone, 360×640', width: 360, height: 640 },
 ];
+const OPTION_LIST_HEIGHT = 310;
 /** A name of a usual length: a long one may take the result more lines than a small window has. */
 const NAME = 'Alexandra';
 
@@ -60,8 +61,11 @@ describe('screens that fit their window', () => {
       try {
         assert.ok(await inView(page, page.getByRole('button', { name: 'GET STARTED' })), 'GET STARTED');
         await startQuiz(page, NAME);
-        const options = await topEntry(page).getByRole('button').all();
-        for (const [i, option] of options.entries()) assert.ok(await inView(page, option), `option ${i + 1}`);
+        // The whole list in view: the options it does not hold at once (a caption of two
+        // lines pushes the fourth down) scroll inside it.
+        const list = topEntry(page).getByRole('button').first().locator('xpath=../..');
+        assert.equal(Math.round((await list.boundingBox())?.height ?? 0), OPTION_LIST_HEIGHT, 'the list found');
+        assert.ok(await inView(page, list), 'the options');
         assert.ok(await inView(page, topEntry(page).getByText('0 POINTS', { exact: true })), 'the points badge');
         await finishQuiz({ page, variant: 'small' });
         assert.ok(await inView(page, page.getByRole('button', { name: 'Play Again' })), 'Play Again');

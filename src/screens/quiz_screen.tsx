@@ -65,7 +65,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
             styles.bodyContent,
             compact && styles.bodyContentCompact,
             sideways && styles.bodyContentSideways,
-            { paddingBottom: insets.bottom + (sideways ? spacing.xs : spacing.xl) },
+            { paddingBottom: insets.bottom + (sideways ? spacing.xxs : spacing.xl) },
           ]}
         >
           {sideways ? (
@@ -209,7 +209,8 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
   bodyContentCompact: { paddingHorizontal: spacing.xs },
-  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xs },
+  // The list's 310 and a little room are all a phone held sideways has below the bar.
+  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xxs },
   column: { flexGrow: 1 },
   columnSideways: { maxWidth: measures.sidewaysMaxWidth },
   sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
