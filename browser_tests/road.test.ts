@@ -75,6 +75,8 @@ describe('a whole play', () => {
     await page.clock.runFor(100);
     await page.getByText(`Hey, ${name}`, { exact: true }).waitFor();
     assert.equal((await counter(session))[0], 1);
+    // The quiz takes touches once it has come in.
+    await settle(page);
   });
 
   it('answers every question and shows the matching result', async () => {
