@@ -4,7 +4,9 @@
  * small phone of each, in every state of a play; each state's layout problems are printed
  * beside its picture. Browsers have no font scale of their own, so the sizes are scaled as
  * the app's styles reach the page; the caps a phone applies (maxFontSizeMultiplier) are
- * not, so fixed bars show more than a phone would. Run after `npm run test:browser` has
+ * not, so the app bar shows its worst case, not what a phone shows. Text that shrinks to
+ * fit (the dialog's title and button) measures itself before its size is scaled here, so
+ * it shows overflowing where a phone, fitting it at the scaled size, shows it whole. Run after `npm run test:browser` has
  * built the variants: `npx tsx scripts/text_size_shots.ts` writes to .screenshots/text-size/.
  */
 import { mkdirSync } from 'node:fs';
@@ -34,30 +36,42 @@ const RUNS = [
   { label: 'ios-375x667-3.1', viewport: { width: 375, height: 667 }, fontScale: 3.1 },
 ];
 
-/** Scales every font size and line height in pixels that the page's styles set, before the app starts. */
+/**
+ * Scales every font size and line height in pixels that the page's styles set, before the
+ * app starts: in the style rules as they are added, and in each element's own style as it
+ * is set (browsers give no hook on that, so a mutation observer rescales it before paint).
+ */
 function scaledTextStyles(fontScale: number): string {
   return `(() => {
     const SCALE = ${fontScale};
-    const scaled = (value) => (typeof value === 'number' ? value * SCALE : /^[\\d.]+px$/.test(value) ? parseFloat(value) * SCALE + 'px' : value);
+    const PROPERTIES = ['font-size', 'line-height'];
     const inRule = (rule) => rule.replace(/(font-size|line-height):\\s*([\\d.]+)px/g, (_m, property, size) => property + ':' + parseFloat(size) * SCALE + 'px');
     const insertRule = CSSStyleSheet.prototype.insertRule;
     CSSStyleSheet.prototype.insertRule = function (rule, index) { return insertRule.call(this, inRule(rule), index); };
-    // Where the browser defines the style properties differs between versions: the first prototype that has them.
-    const holder = (property) => {
-      for (let at = Object.getPrototypeOf(document.documentElement.style); at; at = Object.getPrototypeOf(at)) {
-        if (Object.getOwnPropertyDescriptor(at, property)) return at;
+    // What this script set last on each element, so its own changes are not scaled again.
+    const set = new WeakMap();
+    const rescale = (element) => {
+      if (!element.style) return;
+      const mine = set.get(element) ?? {};
+      for (const property of PROPERTIES) {
+        const value = element.style.getPropertyValue(property);
+        if (!/^[\\d.]+px$/.test(value) || mine[property] === value) continue;
+        element.style.setProperty(property, parseFloat(value) * SCALE + 'px');
+        // As the browser writes it back, which is how the next look will read it.
+        mine[property] = element.style.getPropertyValue(property);
       }
-      throw new Error('no ' + property + ' on style declarations');
+      set.set(element, mine);
     };
-    for (const property of ['fontSize', 'lineHeight']) {
-      const at = holder(property);
-      const own = Object.getOwnPropertyDescriptor(at, property);
-      Object.defineProperty(at, property, { ...own, set(value) { own.set.call(this, scaled(value)); } });
-    }
-    const setProperty = CSSStyleDeclaration.prototype.setProperty;
-    CSSStyleDeclaration.prototype.setProperty = function (name, value, priority) {
-      return setProperty.call(this, name, name === 'font-size' || name === 'line-height' ? scaled(value) : value, priority);
-    };
+    new MutationObserver((records) => {
+      for (const record of records) {
+        if (record.type === 'attributes') rescale(record.target);
+        for (const node of record.addedNodes) {
+          if (node.nodeType !== 1) continue;
+          rescale(node);
+          node.querySelectorAll('[style]').forEach(rescale);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
   })();`;
 }
 
