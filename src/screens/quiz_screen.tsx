@@ -8,6 +8,7 @@ import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
 import { palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
+import { useOptionInk } from './option_ink';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -59,7 +60,6 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
                     text={answer}
                     index={i}
                     correct={state.isCorrect(i)}
-                    inView={inView}
                     state={state}
                   />
                 ))}
@@ -137,15 +137,13 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
-  /** Until its question is in view a press does not count, so it shows no colour either. */
-  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
   return (
     <RippleButton
-      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      {...useOptionInk(state, correct)}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={styles.option}
