@@ -10,8 +10,9 @@ const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 /**
  * While `fading`, fades the view behind `ref` in over `ms`, from the start again whenever
  * `key` changes, and calls `onIn` once it is fully in; otherwise the view rests in full.
- * The opacity is a Web Animation on the element; `onIn` follows a timer of the same length,
- * so the moment presses count again does not hang on the animation's timeline.
+ * The opacity is a Web Animation on the element, held at its end until `onIn`; `onIn`
+ * follows a timer of the same length, so the moment presses count again does not hang on
+ * the animation's timeline.
  */
 export function useFadeIn(
   ref: RefObject<View | null>,
@@ -24,7 +25,7 @@ export function useFadeIn(
   useLayoutEffect(() => {
     if (!fading) return;
     const element = ref.current as unknown as HTMLElement | null;
-    const fade = element?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE_OUT_CUBIC });
+    const fade = element?.animate([{ opacity: 0 }, { opacity: 1 }], { duration: ms, easing: EASE_OUT_CUBIC, fill: 'forwards' });
     const timer = setTimeout(onIn, ms);
     return () => {
       clearTimeout(timer);
