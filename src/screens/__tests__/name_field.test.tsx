@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { advance, renderApp } from '../../../test_support/render';
 
@@ -31,9 +32,12 @@ describe('the name field', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
       spellCheck: false,
-      autoComplete: 'nickname',
-      textContentType: 'nickname',
       enterKeyHint: 'go',
+      // Android has no nickname hint: no autofill rather than a wrong one.
+      ...Platform.select({
+        ios: { autoComplete: 'nickname', textContentType: 'nickname' },
+        android: { autoComplete: 'off' },
+      }),
     });
   });
 
