@@ -1,26 +1,17 @@
 /** fade_in.ts for the browser: the compositor runs the fade, and no frame writes a style. */
-import { useLayoutEffect, type RefObject } from 'react';
-import type { View } from 'react-native';
+import { useLayoutEffect } from 'react';
 
-import type { AnimatedViewStyle } from './motion_binding';
+import type { UseFadeIn } from './fade_in';
 
 /** Easing.out(Easing.cubic), as the native fade has it. */
 const EASE_OUT_CUBIC = 'cubic-bezier(0.33, 1, 0.68, 1)';
 
 /**
- * While `fading`, fades the view behind `ref` in over `ms`, from the start again whenever
- * `key` changes, and calls `onIn` once it is fully in; otherwise the view rests in full.
- * The opacity is a Web Animation on the element, held at its end until `onIn`; `onIn`
- * follows a timer of the same length, so the moment presses count again does not hang on
- * the animation's timeline.
+ * As fade_in.ts has it. The opacity is a Web Animation on the element, held at its end
+ * until `onIn`; `onIn` follows a timer of the same length, so the moment presses count
+ * again does not hang on the animation's timeline.
  */
-export function useFadeIn(
-  ref: RefObject<View | null>,
-  fading: boolean,
-  key: unknown,
-  ms: number,
-  onIn: () => void,
-): AnimatedViewStyle | null {
+export const useFadeIn: UseFadeIn = (ref, fading, key, ms, onIn) => {
   // Before the frame is drawn, so new content never flashes at full strength first.
   useLayoutEffect(() => {
     if (!fading) return;
@@ -33,4 +24,4 @@ export function useFadeIn(
     };
   }, [ref, fading, key, ms, onIn]);
   return null;
-}
+};
