@@ -18,8 +18,20 @@ const CHROMIUM_ARGS = [
 /** A phone: 390×844, touch, English (US). */
 export const PHONE_CONTEXT = { viewport: PHONE, deviceScaleFactor: 1, hasTouch: true, isMobile: true, locale: 'en-US' } as const;
 
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_ARGS, ...extraArgs] });
+export interface LaunchOptions {
+  /**
+   * Draw classic scroll bars, which take room beside what scrolls, as desktop Chromium on
+   * Windows and Linux, Firefox and WebKit do; headless Chromium hides them by default.
+   */
+  scrollBars?: boolean;
+}
+
+export function launchChromium(extraArgs: string[] = [], { scrollBars = false }: LaunchOptions = {}): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    ignoreDefaultArgs: scrollBars ? ['--hide-scrollbars'] : undefined,
+  });
 }
 
 /** A phone's browser with a profile on disk in `userDataDir`: not incognito, so apps install. */
