@@ -5,7 +5,7 @@
 // store build (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused
 // unless it carries real ids, and leaves out the development client's Info.plist keys.
 // iOS asks about tracking only in a build with an iOS ad unit: without one it shows no ad.
-const { withInfoPlist } = require('expo/config-plugins');
+const { withInfoPlist, withPodfile } = require('expo/config-plugins');
 
 const fonts = require('./config/fonts');
 const skAdNetworkItems = require('./config/skadnetwork_ids');
@@ -69,6 +69,23 @@ const withoutDevLauncherKeys = (config) =>
     return plist;
   });
 
+// An iOS app without ads leaves the tracking module out altogether: its prompt code, linked
+// without a tracking text, is a missing purpose string to App Store Connect's upload check.
+const TRACKING_MODULE = 'expo-tracking-transparency';
+const EXPO_MODULES_CALL = /^([ \t]*)use_expo_modules![ \t]*$/m;
+const withoutTrackingModuleOnIos = (config) =>
+  withPodfile(config, (podfile) => {
+    const { contents } = podfile.modResults;
+    if (!EXPO_MODULES_CALL.test(contents)) {
+      throw new Error(`The Podfile has no plain use_expo_modules! call to leave ${TRACKING_MODULE} out of.`);
+    }
+    podfile.modResults.contents = contents.replace(
+      EXPO_MODULES_CALL,
+      `$1use_expo_modules!(exclude: ['${TRACKING_MODULE}'])`,
+    );
+    return podfile;
+  });
+
 /** The privacy manifest, with the tracking data types only where iOS shows ads. */
 function privacyManifest(manifest, iosAds) {
   if (iosAds || !manifest) return manifest;
@@ -90,11 +107,12 @@ module.exports = ({ config }) => {
     ios: { ...ios, privacyManifests: privacyManifest(ios.privacyManifests, iosAds) },
     plugins: [
       ...(storeBuild ? [withoutDevLauncherKeys] : []),
+      ...(iosAds ? [] : [withoutTrackingModuleOnIos]),
       ...(config.plugins ?? []),
       fontPlugin,
       // Kept without an iOS unit too: it gives Android the advertising-id permission. `false`
       // leaves the tracking text out of Info.plist.
-      ['expo-tracking-transparency', { userTrackingPermission: iosAds ? TRACKING_TEXT : false }],
+      [TRACKING_MODULE, { userTrackingPermission: iosAds ? TRACKING_TEXT : false }],
       [
         'react-native-google-mobile-ads',
         {

@@ -1,22 +1,33 @@
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
 
 // Metro compiles every .json file into the bundle. The question bank must ship as its exact
 // bytes, read at run time, so each Metro start copies it under an asset extension.
 const BANK_EXT = 'bank';
+const BANK_COPY = path.join(__dirname, 'assets', 'generated', `qa.${BANK_EXT}`);
 // Test and benchmark builds may ship another bank file in its place (MINDRIFT_BANK_FILE);
 // the app always reads it as its one question bank.
 const bankSource = process.env.MINDRIFT_BANK_FILE
   ? path.resolve(process.env.MINDRIFT_BANK_FILE)
   : path.join(__dirname, 'assets', 'qa.json');
-const bankCopy = path.join(__dirname, 'assets', 'generated', `qa.${BANK_EXT}`);
 
 if (!fs.existsSync(bankSource)) {
   throw new Error(`${path.relative(__dirname, bankSource)} is missing; the app ships it as its question bank`);
 }
+const bankBytes = fs.readFileSync(bankSource);
+// Builds may run side by side with different banks: another bank gets a copy of its own,
+// named by its contents, and the app's import of the bank resolves to it.
+const bankCopy = process.env.MINDRIFT_BANK_FILE
+  ? path.join(path.dirname(BANK_COPY), crypto.createHash('sha256').update(bankBytes).digest('hex').slice(0, 16), path.basename(BANK_COPY))
+  : BANK_COPY;
+// Written whole and renamed into place, so a build reading the same copy never sees it half written.
 fs.mkdirSync(path.dirname(bankCopy), { recursive: true });
-fs.copyFileSync(bankSource, bankCopy);
+const partial = `${bankCopy}.${process.pid}`;
+fs.writeFileSync(partial, bankBytes);
+fs.renameSync(partial, bankCopy);
 
 const config = getDefaultConfig(__dirname);
 config.resolver.assetExts = [...config.resolver.assetExts, BANK_EXT];
@@ -32,6 +43,9 @@ const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-nati
 const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
 const LISTS_LEFT_OUT = path.join(__dirname, 'config', 'animated_list_left_out.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (bankCopy !== BANK_COPY && path.resolve(path.dirname(context.originModulePath), moduleName) === BANK_COPY) {
+    return { type: 'assetFiles', filePaths: [bankCopy] };
+  }
   if (
     platform === 'web' &&
     ANIMATED_LISTS.test(moduleName) &&
@@ -41,5 +55,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Builds side by side each keep their own cache (MINDRIFT_METRO_CACHE), since every build
+// starts by clearing it.
+if (process.env.MINDRIFT_METRO_CACHE) {
+  config.cacheStores = [new FileStore({ root: path.resolve(process.env.MINDRIFT_METRO_CACHE) })];
+}
 
 module.exports = config;

@@ -1,7 +1,8 @@
 /**
  * One deliberate press per question: the second tap of a quick double tap on CONTINUE,
  * or of a mouse double-click, lands on an option of the next question and must not answer
- * it; a tap once that question is in view always does.
+ * it; a tap once that question is in view always does. Likewise for "No" on the exit
+ * sheet, which on a short window lies over an option.
  */
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
@@ -11,6 +12,7 @@ import type { Page } from 'playwright-core';
 import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
+  openExitSheet,
   readQuestion,
   settle,
   startQuiz,
@@ -104,6 +106,44 @@ describe('a double press on CONTINUE', () => {
       assert.equal(await points(page), before, `${label}: nothing scored`);
 
       await answerFirstOption(page);
+    }
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
+describe('a double tap on No in the exit sheet', () => {
+  let session: AppSession;
+  after(() => session?.close());
+
+  it('closes the sheet and answers nothing, even where No lies over an option', async () => {
+    // Every question of the small bank has four options, so one always lies under No.
+    session = await openApp({ variant: 'small', clock: 'paused' });
+    const { page } = session;
+    // A phone held sideways: the sheet covers the lower options.
+    await page.setViewportSize({ width: 844, height: 390 });
+    await startQuiz(page, 'Ada');
+    const before = await points(page);
+    const optionBoxes = await Promise.all((await topEntry(page).getByRole('button').all()).map((b) => b.boundingBox()));
+    await openExitSheet(page);
+    const no = (await page.getByRole('button', { name: 'No', exact: true }).boundingBox())!;
+    // A point of No that has an option of the quiz beneath it.
+    const x = no.x + no.width / 2;
+    const over = (y: number) => optionBoxes.some((b) => b && x > b.x && x < b.x + b.width && y > b.y && y < b.y + b.height);
+    const y = Array.from({ length: Math.floor(no.height) - 1 }, (_, i) => no.y + 1 + i).find(over);
+    assert.ok(y !== undefined, 'an option of the quiz lies under No');
+    const centre = { x, y };
+
+    for (const gapMs of [60, 150]) {
+      await page.touchscreen.tap(centre.x, centre.y);
+      await page.clock.runFor(gapMs);
+      await page.touchscreen.tap(centre.x, centre.y);
+      await settle(page);
+      await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
+      assert.equal(await page.getByText('Are you sure', { exact: true }).count(), 0, `${gapMs} ms: the sheet closed`);
+      assert.equal(await page.getByRole('button', { name: 'CONTINUE' }).count(), 0, `${gapMs} ms: no answer dialog`);
+      assert.equal(await points(page), before, `${gapMs} ms: nothing scored`);
+      assert.equal((await readQuestion(page)).number, 1, `${gapMs} ms: still the first question`);
+      await openExitSheet(page);
     }
     assert.deepEqual(session.pageErrors, []);
   });

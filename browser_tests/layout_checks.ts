@@ -141,3 +141,63 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
       .map((violation) => `${violation.id} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
   });
 }
+
+/**
+ * Every shown picture drawn from fewer pixels than the screen gives it, one line each: its
+ * file's width must reach its drawn width times the pixel ratio. A picture already drawn
+ * from its largest file (@3x) is what the app can do, stretched or not.
+ */
+export function blurryPictures(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ratio = window.devicePixelRatio;
+    return Array.from(document.querySelectorAll('img'))
+      .filter((picture) => {
+        const box = picture.getBoundingClientRect();
+        return box.width > 1 && box.height > 1 && !/@3x\.[a-z]+$/i.test(new URL(picture.src).pathname);
+      })
+      .filter((picture) => picture.naturalWidth < Math.floor(picture.getBoundingClientRect().width * ratio))
+      .map((picture) => {
+        const drawn = Math.round(picture.getBoundingClientRect().width);
+        return `${new URL(picture.src).pathname.split('/').pop()} is ${picture.naturalWidth} px wide, drawn ${drawn} at ${ratio}x`;
+      });
+  });
+}
+
+/**
+ * The scrolling boxes inside the topmost page that draw a classic scroll bar (one that
+ * takes room beside the content, as desktop engines draw them), one line each.
+ */
+export function classicScrollBars(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    const boxes = Array.from(pages.at(-1)?.querySelectorAll('*') ?? []);
+    return boxes
+      .filter((box) => {
+        const style = getComputedStyle(box);
+        if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
+        const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+        // Whole pixels against fractional ones differ by less than one.
+        return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
+      })
+      .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
+  });
+}
+
+/**
+ * Every control without an outline of its own, one line each: in forced colours the
+ * browser drops fills, gradients and shadows, and an outline is what is left to see.
+ */
+export function controlsWithoutOutline(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[role="button"], button, input'))
+      .filter((control) => {
+        const box = control.getBoundingClientRect();
+        if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) return false;
+        const style = getComputedStyle(control);
+        return style.outlineStyle === 'none' || parseFloat(style.outlineWidth) < 1;
+      })
+      .map((control) => `control ${JSON.stringify((control.textContent ?? '').slice(0, 40))} has no outline`),
+  );
+}

@@ -8,7 +8,19 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { ANSWER_DIALOG_DELAY_MS, openApp, settle, startQuiz, stopServers, topEntry, type AppSession } from './harness';
+import {
+  ANSWER_DIALOG_DELAY_MS,
+  openApp,
+  PHONE,
+  settle,
+  startQuiz,
+  stopServers,
+  topEntry,
+  type AppSession,
+} from './harness';
+
+/** A phone window too short for the quiz's question, list and badge: its body scrolls. */
+const SHORT_WINDOW_HEIGHT = 400;
 
 after(stopServers);
 
@@ -116,7 +128,9 @@ describe('what a press costs', () => {
     );
     assert.deepEqual(kept.slice(0, after.length), after, 'the same elements show the new options');
 
-    // A list left scrolled down is still brought back to the top.
+    // A list left scrolled down is still brought back to the top. Four options fill their
+    // list exactly, so it is the quiz's body that scrolls, in a window too short for it.
+    await page.setViewportSize({ width: PHONE.width, height: SHORT_WINDOW_HEIGHT });
     const list = topEntry(page).locator('[role="button"]').first().locator('xpath=..');
     const scrollTop = (by = 0) =>
       list.evaluate((element, distance) => {
@@ -135,5 +149,6 @@ describe('what a press costs', () => {
     await topEntry(page).getByText(/^3 \/ \d+$/).waitFor();
     await settle(page);
     assert.equal(await scrollTop(), 0);
+    await page.setViewportSize(PHONE);
   });
 });

@@ -1,10 +1,12 @@
 /**
- * The road of a play at every common window size, from a 320-wide phone to a tablet and
- * a phone at 200 % zoom, with a bank of long texts (a long question, long and unbroken
- * options, six options, a long name) and a run long enough for four-digit points. In each
- * state: texts whole, nothing off the sides, every control reachable and hit at its
- * centre, the picture reaching the window's edges, and no moderate or worse finding against
- * WCAG 2.2 AA and the best practices.
+ * The road of a play at every common window size, from a 320-wide phone to a tablet,
+ * desktop windows and a phone at 200 % zoom, with a bank of long texts (a long question,
+ * long and unbroken options, six options, a long name) and a run long enough for
+ * four-digit points. In each state: texts whole, nothing off the sides, every control
+ * reachable and hit at its centre, the picture reaching the window's edges, no classic
+ * scroll bar on the page, every picture at the pixel ratio, and no moderate or worse
+ * finding against WCAG 2.2 AA and the best practices. The browser draws classic scroll
+ * bars, as desktop engines do.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -12,7 +14,14 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { accessibilityViolations, layoutProblems, PAGE_HELPERS, pictureGaps } from './layout_checks';
+import {
+  accessibilityViolations,
+  blurryPictures,
+  classicScrollBars,
+  layoutProblems,
+  PAGE_HELPERS,
+  pictureGaps,
+} from './layout_checks';
 import {
   ANSWER_DIALOG_DELAY_MS,
   answerQuestion,
@@ -33,15 +42,25 @@ import {
 /** A page of the long-text build, with the errors it raised. */
 type SizedPage = PlayingPage & { pageErrors: string[] };
 
+/** Phones and tablets take touch; desktop windows a mouse. */
 const SIZES = [
-  { label: '320×568', width: 320, height: 568 },
-  { label: '360×640', width: 360, height: 640 },
-  { label: '390×844', width: 390, height: 844 },
-  { label: '430×932', width: 430, height: 932 },
-  { label: 'tablet 768×1024', width: 768, height: 1024 },
+  { label: '320×568', width: 320, height: 568, touch: true },
+  { label: '360×640', width: 360, height: 640, touch: true },
+  { label: '390×844', width: 390, height: 844, touch: true },
+  { label: '430×932', width: 430, height: 932, touch: true },
+  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
+  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
+  { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
+  { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
+  { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
+  { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
   // A 390×844 phone zoomed to 200 % lays out in half its size.
-  { label: '200 % zoom', width: 195, height: 422 },
+  { label: '200 % zoom', width: 195, height: 422, touch: true },
 ];
+/** The answer dialog's widest: more is a banner across a wide window. */
+const DIALOG_MAX_WIDTH = 560;
+/** Size tests run side by side, each in a page of its own. */
+const CONCURRENT_SIZES = 3;
 
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
 /** The design's height of an option whose caption fits on one line. */
@@ -68,6 +87,8 @@ async function checkState(page: Page, what: string): Promise<void> {
   assert.deepEqual(await layoutProblems(page), [], `${what}: layout`);
   const gaps = await pictureGaps(page);
   assert.deepEqual(gaps, { left: 0, top: 0, right: 0, bottom: 0, stretched: true }, `${what}: background picture`);
+  assert.deepEqual(await classicScrollBars(page), [], `${what}: scroll bars`);
+  assert.deepEqual(await blurryPictures(page), [], `${what}: pictures`);
   assert.deepEqual(await accessibilityViolations(page), [], `${what}: accessibility`);
 }
 
@@ -102,6 +123,8 @@ async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<vo
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
+  const card = await page.getByTestId('dialog-content').boundingBox();
+  assert.ok(card && card.width <= DIALOG_MAX_WIDTH, `${label}: the answer dialog is ${card?.width} wide`);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
   await settle(page);
@@ -174,19 +197,25 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
 }
 
-describe('every window size', () => {
+describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
   let browser: Browser;
   before(async () => {
-    browser = await launchChromium();
+    browser = await launchChromium([], { scrollBars: true });
   });
   after(async () => {
     await browser.close();
     await stopServers();
   });
 
-  for (const { label, width, height } of SIZES) {
+  for (const { label, width, height, touch } of SIZES) {
     it(`plays the long texts whole at ${label}`, async () => {
-      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height }, colorScheme: 'light' });
+      const context = await browser.newContext({
+        ...PHONE_CONTEXT,
+        viewport: { width, height },
+        hasTouch: touch,
+        isMobile: touch,
+        colorScheme: 'light',
+      });
       try {
         const opened = await openPage(context, await appUrl('long'), {
           clock: true,

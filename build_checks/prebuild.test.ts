@@ -6,6 +6,7 @@
  * build with an iOS ad unit, and a store build carries no development-client keys.
  */
 import assert from 'node:assert/strict';
+import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { basename, extname, join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -188,6 +189,22 @@ describe('ios project', () => {
       assert.deepEqual(tracked(manifest), tracking);
       assert.match(read('ios/Mindrift.xcodeproj/project.pbxproj', root), /PrivacyInfo\.xcprivacy in Resources/);
     }
+  });
+
+  it('Podfile: the tracking module is linked only with an iOS ad unit', () => {
+    const excluded = (root: string): string[] => {
+      const call = read('ios/Podfile', root).match(/^\s*use_expo_modules!(.*)$/m);
+      assert.ok(call, 'no use_expo_modules! call');
+      return [...call[1].matchAll(/'([^']+)'/g)].map(([, name]) => name);
+    };
+    assert.deepEqual(excluded(project), ['expo-tracking-transparency']);
+    assert.deepEqual(excluded(storeProject), []);
+    // The same lookup the Podfile makes, with what it leaves out.
+    const lookup = ['resolve', '--json', '--platform', 'apple', ...excluded(project).flatMap((name) => ['--exclude', name])];
+    const autolinking = [process.execPath, '--eval', "require('expo/bin/autolinking')", 'expo-modules-autolinking'];
+    const resolved = JSON.parse(execFileSync(autolinking[0], [...autolinking.slice(1), ...lookup], { cwd: project, encoding: 'utf8' }));
+    const linked = resolved.modules.map((module: { packageName: string }) => module.packageName);
+    assert.ok(linked.includes('expo-haptics') && !linked.includes('expo-tracking-transparency'), String(linked));
   });
 
   it('app icon in its light, dark and tinted looks, the light one opaque', async () => {

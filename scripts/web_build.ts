@@ -2,7 +2,7 @@
  * Builds the browser version (a production export). Used by `npm start`, the browser
  * tests and the benchmarks.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { EXPO_CLI, expoEnv, ROOT } from './expo_project';
 import { addOfflineShell } from './offline_shell';
@@ -22,12 +22,17 @@ export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMap
   // The repository's own Expo CLI, wherever the project lies.
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  const result = spawnSync(process.execPath, args, {
-    cwd: projectRoot,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-    env: expoEnv(env),
+  // Not spawnSync: builds may run side by side.
+  const status = await new Promise<number | null>((resolve, reject) => {
+    spawn(process.execPath, args, {
+      cwd: projectRoot,
+      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+      env: expoEnv(env),
+    })
+      .on('error', reject)
+      .on('exit', resolve);
   });
-  if (result.status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${result.status})`);
+  if (status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${status})`);
   // Only this app has a manifest and icons; the benchmark's baseline stays a plain export.
   if (projectRoot === ROOT) await addOfflineShell(ROOT, outDir);
 }

@@ -5,8 +5,8 @@ import type { ResultScreenHost } from '../src/screens/states/result_screen_state
 import type { ResultInputs } from '../src/screens/states/routes';
 
 export class RecordingQuizHost implements QuizScreenHost {
-  /** Each answer dialog opened: the option's position and whether it was right. */
-  readonly dialogs: [index: number, correct: boolean][] = [];
+  /** Each answer dialog opened: whether its answer was right. */
+  readonly dialogs: boolean[] = [];
   readonly snackBars: [text: string, durationMs: number][] = [];
   readonly results: ResultInputs[] = [];
   /** Removes the n-th result screen again, settling its push. */
@@ -15,8 +15,8 @@ export class RecordingQuizHost implements QuizScreenHost {
   exitSheets = 0;
   homes = 0;
 
-  showAnswerDialog(index: number, correct: boolean): void {
-    this.dialogs.push([index, correct]);
+  showAnswerDialog(correct: boolean): void {
+    this.dialogs.push(correct);
   }
   showExitSheet(): void {
     this.exitSheets++;
@@ -38,7 +38,6 @@ export class RecordingQuizHost implements QuizScreenHost {
 
 export class RecordingHomeHost implements HomeScreenHost {
   progressDialogs = 0;
-  privacyOptionsShown = 0;
   /** The name each pushed quiz carries. */
   readonly quizzes: string[] = [];
 
@@ -47,9 +46,6 @@ export class RecordingHomeHost implements HomeScreenHost {
   }
   pushQuizScreen(userName: string): void {
     this.quizzes.push(userName);
-  }
-  showPrivacyOptions(): void {
-    this.privacyOptionsShown++;
   }
 }
 

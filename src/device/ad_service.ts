@@ -12,7 +12,7 @@ import type { AdEvent, AdEventDetails, AdEventListener, AdService, InterstitialA
 import { consentGatedAdService } from '../services/ads/consent_gated_ad_service';
 import { createNeverLoadedAdService } from '../services/ads/never_loaded_ad_service';
 import { noPrivacyChoices, type PrivacyChoices } from '../services/ads/privacy_choices';
-import { adsConsentApi, trackingPrompt } from './consent_ports';
+import type * as ConsentPorts from './consent_ports';
 
 /** The interstitial ad unit every quiz of this build asks for. */
 export type InterstitialAdUnitId = () => string;
@@ -166,19 +166,39 @@ function createGoogleMobileAdsService(plugin: Plugin): AdService {
 // Native builds run on iOS or Android, where there always is one; iOS's is empty unless set.
 const adUnitId = getInterstitialAdUnitId() ?? '';
 
-// A build without an ad unit has no ad to ask consent or tracking for: the SDK never starts.
-const plugin = adUnitId === '' ? null : requirePlugin();
+/**
+ * The consent chain's ports, or null where the tracking module is missing: an iOS build
+ * made without an ad unit leaves it out, so a bundle with one finds no tracking prompt.
+ */
+function requireConsentPorts(): typeof ConsentPorts | null {
+  try {
+    // Its module looks the native side up while loading, as the plug-in's do.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return require('./consent_ports') as typeof ConsentPorts;
+  } catch {
+    return null;
+  }
+}
 
 /** The plug-in's ads behind the user's consent; initialising the service gathers it first. */
-function consentedAds(plugin: Plugin): { adService: AdService; privacyChoices: PrivacyChoices } {
+function consentedAds(
+  plugin: Plugin,
+  { adsConsentApi, trackingPrompt }: typeof ConsentPorts,
+): { adService: AdService; privacyChoices: PrivacyChoices } {
   const pluginAds = createGoogleMobileAdsService(plugin);
   const consent = new AdConsent({ consent: adsConsentApi(plugin), tracking: trackingPrompt, adService: pluginAds });
   return { adService: consentGatedAdService(pluginAds, consent), privacyChoices: consent };
 }
 
-const ads: { adService: AdService; privacyChoices: PrivacyChoices } = plugin
-  ? consentedAds(plugin)
-  : { adService: createNeverLoadedAdService(), privacyChoices: noPrivacyChoices };
+// A build without an ad unit has no ad to ask consent or tracking for: the SDK never starts,
+// and nor does it without the consent and tracking steps in front of it.
+const plugin = adUnitId === '' ? null : requirePlugin();
+const consentPorts = plugin && requireConsentPorts();
+
+const ads: { adService: AdService; privacyChoices: PrivacyChoices } =
+  plugin && consentPorts
+    ? consentedAds(plugin, consentPorts)
+    : { adService: createNeverLoadedAdService(), privacyChoices: noPrivacyChoices };
 
 /** Initialising it also gathers the user's ad consent where the platform asks for one. */
 export const adService: AdService = ads.adService;

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { Animated, StyleSheet, type GestureResponderHandlers, type View } from 'react-native';
+import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
@@ -49,27 +49,34 @@ export const EntryHost = memo(function EntryHost({
   );
   const motion = useMotion(frame, transition?.progress ?? null, moves);
   return (
-    <Animated.View
-      ref={frame}
-      // Entries that already left the stack are not entries any more, for tests too.
-      testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
-      style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
-      {...a11y}
-      // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
-      onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
-      {...backGesture}
-    >
-      <EntryFocusScope frame={frame} onTop={onTop}>
-        {entry.kind === 'page' ? (
-          <EntryMemoryContext.Provider value={entryMemory(entry.content)}>
-            {entry.content}
-            {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
-          </EntryMemoryContext.Provider>
-        ) : (
-          <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
-        )}
-      </EntryFocusScope>
-    </Animated.View>
+    <>
+      <Animated.View
+        ref={frame}
+        // Entries that already left the stack are not entries any more, for tests too.
+        testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
+        style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
+        {...a11y}
+        // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
+        onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
+        {...backGesture}
+      >
+        <EntryFocusScope frame={frame} onTop={onTop}>
+          {entry.kind === 'page' ? (
+            <EntryMemoryContext.Provider value={entryMemory(entry.content)}>
+              {entry.content}
+              {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
+            </EntryMemoryContext.Provider>
+          ) : (
+            <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
+          )}
+        </EntryFocusScope>
+      </Animated.View>
+      {/* A sheet on its way out still covers the page: the second tap of a double tap on
+          "No" must not reach an option beneath it. */}
+      {leaving && entry.kind !== 'page' && (
+        <View testID="nav-leaving-shield" aria-hidden style={StyleSheet.absoluteFill} />
+      )}
+    </>
   );
 });
 

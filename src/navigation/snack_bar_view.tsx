@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowFallback, colorRoles, radii, spacing, toolkitTextStyles } from '../theme';
+import { boxShadowFallback, colorRoles, measures, radii, spacing, toolkitTextStyles } from '../theme';
 import { announce } from './focus/announce';
 import type { SnackBar } from './stack/navigator';
 
@@ -41,9 +41,12 @@ function SnackBarView({ text }: { text: string }) {
 const SNACK_BAR_ELEVATION = 6;
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xs },
   snackBar: {
-    marginHorizontal: spacing.xs,
+    // No wider than the content column: on a wide window a full-width strip reads as a banner.
+    width: '100%',
+    maxWidth: measures.columnMaxWidth,
+    alignSelf: 'center',
     minHeight: 48,
     borderRadius: radii.snackBar,
     backgroundColor: colorRoles.snackBarSurface,

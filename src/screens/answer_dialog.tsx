@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text } from 'react-native';
 import type { AppNavigator } from '../navigation';
 import { CustomDialog } from '../shared/components';
 import { FitText } from '../shared/fit_text';
+import { usePicture } from '../shared/use_picture';
 import { images, palette, textStyles } from '../theme';
 
 const RIGHT = { image: images.winIcon, title: 'Congratulation!', description: 'You are correct' };
@@ -28,7 +29,7 @@ function AnswerDialog({ correct, onContinue }: { correct: boolean; onContinue: (
   return (
     <CustomDialog
       // The verdict is in the title: the picture only shows it.
-      image={<Image testID="answer-picture" aria-hidden source={texts.image} style={styles.picture} />}
+      image={<Image testID="answer-picture" aria-hidden source={usePicture(texts.image)} style={styles.picture} />}
       title={
         <FitText role="heading" style={styles.title}>
           {texts.title}

@@ -17,7 +17,6 @@ export function pushHomeScreen(
       showProgressDialog: () =>
         void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL }),
       pushQuizScreen: (userName, stillWanted) => void routes.quiz(userName, stillWanted),
-      showPrivacyOptions: () => void privacyChoices.showPrivacyOptions(),
     },
     timers,
     privacyChoices,

@@ -1,11 +1,18 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation';
-import { BackgroundPicture, CentredColumn, safeAreaPadding, useCompactWindow } from '../shared/background';
+import {
+  BackgroundPicture,
+  CentredColumn,
+  safeAreaPadding,
+  useCompactWindow,
+  useSidewaysWindow,
+} from '../shared/background';
 import { RoundedBtn } from '../shared/components';
-import { images, palette, spacing } from '../theme';
+import { usePicture } from '../shared/use_picture';
+import { images, measures, palette, spacing } from '../theme';
 import type { HomeScreenState } from './states/home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
 import { NameField } from './name_field';
@@ -19,6 +26,10 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
   const compact = useCompactWindow();
+  // Held sideways, the logo stands beside the form, as tall as the window lets it.
+  const sideways = useSidewaysWindow();
+  const { height } = useWindowDimensions();
+  const sidewaysLogo = Math.min(LOGO_SIZE, height - insets.top - insets.bottom - 2 * spacing.md);
   const getStarted = () => state.onGetStarted();
   return (
     <BackgroundPicture style={styles.fill}>
@@ -28,13 +39,20 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
         keyboardShouldPersistTaps="handled"
         alwaysBounceVertical={false}
       >
-        <View testID="home-content" style={[styles.content, safeAreaPadding(insets), lift]}>
+        <View testID="home-content" style={[styles.content, sideways && styles.contentSideways, safeAreaPadding(insets), lift]}>
           {/* The app's name is the page's heading; the picture inside only shows it. */}
           {/* One element for a phone's screen reader too: a view is none unless it says so. */}
-          <View ref={logo} accessible role="heading" aria-level={1} aria-label="Mindrift" style={styles.logo}>
-            <Image aria-hidden source={images.logo} style={styles.logoPicture} resizeMode="contain" />
+          <View
+            ref={logo}
+            accessible
+            role="heading"
+            aria-level={1}
+            aria-label="Mindrift"
+            style={sideways ? [styles.logoSideways, { width: sidewaysLogo }] : styles.logo}
+          >
+            <Image aria-hidden source={usePicture(images.logo)} style={styles.logoPicture} resizeMode="contain" />
           </View>
-          <CentredColumn>
+          <CentredColumn style={sideways && styles.formColumnSideways}>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>
               <NameField state={state} compact={compact} onSubmit={getStarted} />
               <View style={styles.action}>
@@ -55,10 +73,13 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   scrolled: { flexGrow: 1 },
   content: { flexGrow: 1, justifyContent: 'space-evenly' },
+  contentSideways: { flexDirection: 'row', alignItems: 'center' },
   form: { paddingHorizontal: spacing.xl },
   formCompact: { paddingHorizontal: spacing.xs },
   // 250 high, or narrower where the window is: a square that never runs off the sides.
   logo: { width: '80%', maxWidth: LOGO_SIZE, aspectRatio: 1, alignSelf: 'center' },
+  logoSideways: { aspectRatio: 1 },
   logoPicture: { width: '100%', height: '100%' },
+  formColumnSideways: { width: 'auto', flex: 1, maxWidth: measures.columnMaxWidth },
   action: { alignItems: 'center' },
 });

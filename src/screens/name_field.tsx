@@ -5,6 +5,7 @@ import { announce, nativeDriver } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { errorNeedsAnnouncing, fieldErrorDescription } from './field_error_description';
+import { nicknameAutofill } from './nickname_autofill';
 import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
 
 interface NameFieldProps {
@@ -48,8 +49,7 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
           autoCorrect={false}
           autoCapitalize="none"
           spellCheck={false}
-          autoComplete="nickname"
-          textContentType="nickname"
+          {...nicknameAutofill}
           enterKeyHint="go"
           onSubmitEditing={onSubmit}
           // The focus stays in the field (react-native-web knows only this older name); a

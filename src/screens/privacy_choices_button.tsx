@@ -27,11 +27,11 @@ export function PrivacyChoicesButton({ state }: { state: HomeScreenState }) {
   );
 }
 
-/** The toolkit's compact text button: a 40-high stadium around its label. */
+/** The toolkit's compact text button: a 38-high stadium around its label. */
 const TEXT_BUTTON_RADIUS = 20;
 
 const styles = StyleSheet.create({
   button: { marginTop: spacing.xs, borderRadius: TEXT_BUTTON_RADIUS, overflow: 'hidden', alignSelf: 'center' },
   // The toolkit's label spacing and metrics, around the app's own type.
-  label: { marginVertical: 10, marginHorizontal: spacing.xs, lineHeight: 20, letterSpacing: 0.1, textAlign: 'center' },
+  label: { marginVertical: 9, marginHorizontal: spacing.xs, lineHeight: 20, letterSpacing: 0.1, textAlign: 'center' },
 });

@@ -17,7 +17,7 @@ export function pushQuizScreen(
   userName: string,
 ): Promise<void> {
   const host: QuizScreenHost = {
-    showAnswerDialog: (_index, correct) => showAnswerDialog(navigator, correct, () => state.onContinuePressed()),
+    showAnswerDialog: (correct) => showAnswerDialog(navigator, correct, () => state.onContinuePressed()),
     showExitSheet: () =>
       void navigator.showBottomSheet(
         <ExitSheet onYes={() => state.onExitConfirmed()} onNo={() => state.onExitDeclined()} />,

@@ -3,11 +3,12 @@ import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
-import { BackgroundPicture, CentredColumn, useCompactWindow } from '../shared/background';
+import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
+import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
-import { palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
+import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -34,6 +35,24 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
   useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
+  const sideways = useSidewaysWindow();
+  const questionBlock = (
+    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
+      {questionText ?? ''}
+    </Text>
+  );
+  const options = (
+    <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
+      {answers.map((answer, i) => (
+        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} inView={inView} state={state} />
+      ))}
+    </FadingScrollView>
+  );
+  const badge = (
+    <View style={[styles.foot, sideways && styles.footSideways]}>
+      <PointsBadge state={state} />
+    </View>
+  );
   return (
     <View style={styles.fill}>
       <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
@@ -41,34 +60,34 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
           {...bodyScroll.props}
+          showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.bodyContent,
             compact && styles.bodyContentCompact,
-            { paddingBottom: insets.bottom + spacing.xl },
+            sideways && styles.bodyContentSideways,
+            { paddingBottom: insets.bottom + (sideways ? spacing.xxs : spacing.xl) },
           ]}
         >
-          <CentredColumn style={styles.column}>
-            <Animated.View ref={entrance} style={entranceStyle}>
-              <Text ref={question} role="heading" aria-level={2} style={styles.question}>
-                {questionText ?? ''}
-              </Text>
-              <ScrollView {...optionsScroll.props} style={styles.options} nestedScrollEnabled>
-                {answers.map((answer, i) => (
-                  <OptionButton
-                    key={i}
-                    text={answer}
-                    index={i}
-                    correct={state.isCorrect(i)}
-                    inView={inView}
-                    state={state}
-                  />
-                ))}
-              </ScrollView>
-            </Animated.View>
-            <View style={styles.foot}>
-              <PointsBadge state={state} />
-            </View>
-          </CentredColumn>
+          {sideways ? (
+            <CentredColumn style={styles.columnSideways}>
+              {/* Held sideways, the question and the badge stand beside the options, all in view. */}
+              <Animated.View ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+                <View style={styles.side}>
+                  {questionBlock}
+                  {badge}
+                </View>
+                <View style={styles.side}>{options}</View>
+              </Animated.View>
+            </CentredColumn>
+          ) : (
+            <CentredColumn style={styles.column}>
+              <Animated.View ref={entrance} style={entranceStyle}>
+                {questionBlock}
+                {options}
+              </Animated.View>
+              {badge}
+            </CentredColumn>
+          )}
         </ScrollView>
       </BackgroundPicture>
     </View>
@@ -111,9 +130,10 @@ interface QuizAppBarProps {
 // re-rendering the rest would cost the press its quick feedback.
 const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
+  const sideways = useSidewaysWindow();
   return (
     <View style={[styles.appBar, { paddingTop: insets.top }]}>
-      <View style={styles.appBarRow}>
+      <View style={[styles.appBarRow, sideways && styles.appBarRowSideways]}>
         <Text
           testID="app-bar-title"
           role="heading"
@@ -148,10 +168,10 @@ const OptionButton = memo(function OptionButton({ text, index, correct, inView, 
       rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
-      style={styles.option}
+      style={[styles.option, index === 0 && styles.firstOption]}
     >
       {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
-      <Text style={styles.optionText}>
+      <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
         {text}
       </Text>
     </RippleButton>
@@ -160,10 +180,19 @@ const OptionButton = memo(function OptionButton({ text, index, correct, inView, 
 
 /** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
+/** The toolkit's app bar on a phone held sideways (Material's landscape toolbar): room for the list. */
+const APP_BAR_HEIGHT_SIDEWAYS = 48;
 /** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
 const APP_BAR_TEXT_MAX_SCALE = 2;
 const OPTION_LIST_HEIGHT = 310;
 const OPTION_HEIGHT = 58;
+const OPTION_GAP = spacing.lg;
+/**
+ * Four one-line options with the design's 20 above each take 312, 2 more than the list:
+ * it would always scroll by 2 and show a scroll bar beside the options on desktops. The
+ * first one's gap gives up those 2, so four fill the list exactly.
+ */
+const FIRST_OPTION_GAP = OPTION_LIST_HEIGHT - 4 * OPTION_HEIGHT - 3 * OPTION_GAP;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
@@ -175,24 +204,32 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.md,
     gap: spacing.md,
   },
+  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS },
   appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1 },
   bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
   bodyContentCompact: { paddingHorizontal: spacing.xs },
+  // The list's 310 and a little room are all a phone held sideways has below the bar.
+  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xxs },
   column: { flexGrow: 1 },
+  columnSideways: { maxWidth: measures.sidewaysMaxWidth },
+  sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  side: { flex: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  options: { height: OPTION_LIST_HEIGHT, flexGrow: 0, flexShrink: 0 },
+  questionSideways: { marginTop: 0 },
   option: {
     // A caption too long for one line wraps, and the button grows with it.
     minHeight: OPTION_HEIGHT,
     paddingVertical: spacing.sm,
     // The design's 20 of free space above each option.
-    marginTop: spacing.lg,
+    marginTop: OPTION_GAP,
     borderRadius: radii.option,
     backgroundColor: palette.paleGrey,
     justifyContent: 'center',
     paddingHorizontal: spacing.xl,
   },
+  firstOption: { marginTop: FIRST_OPTION_GAP },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
   foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
+  footSideways: { flexGrow: 0 },
 });

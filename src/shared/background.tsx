@@ -36,6 +36,12 @@ export function useCompactWindow(): boolean {
   return useWindowDimensions().width < measures.compactWidth;
 }
 
+/** Whether the window is a phone held sideways: wider than tall and too short for one column. */
+export function useSidewaysWindow(): boolean {
+  const { width, height } = useWindowDimensions();
+  return width > height && height < measures.sidewaysMaxHeight;
+}
+
 /** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */
 export function CentredColumn({ style, children }: { style?: StyleProp<ViewStyle>; children: ReactNode }) {
   return <View style={[styles.column, style]}>{children}</View>;

@@ -57,12 +57,20 @@ const PICTURE_RISE = spacing.xxxl;
  */
 const DIALOG_MIN_CONTENT_WIDTH = 312;
 
+/**
+ * The content area's widest. 80% of a tablet's or a desktop window's width is a banner
+ * three times the content column's width, its picture lost in white: the card stops at a
+ * large phone's dialog size.
+ */
+export const DIALOG_MAX_CONTENT_WIDTH = 560;
+
 /** Room the dialog's button takes with its design spacing (40 either side of "CONTINUE"). */
 const DIALOG_BUTTON_WIDTH = 200;
 
-/** The dialog's content width in a window `windowWidth` wide: 80% of it, but never too narrow to read. */
+/** The dialog's content width in a window `windowWidth` wide: 80% of it, but never too narrow to read nor a banner. */
 export function dialogContentWidth(windowWidth: number): number {
-  return Math.max(windowWidth * 0.8, Math.min(windowWidth - 2 * spacing.xs, DIALOG_MIN_CONTENT_WIDTH));
+  const readable = Math.max(windowWidth * 0.8, Math.min(windowWidth - 2 * spacing.xs, DIALOG_MIN_CONTENT_WIDTH));
+  return Math.min(readable, DIALOG_MAX_CONTENT_WIDTH);
 }
 
 /**

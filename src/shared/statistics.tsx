@@ -2,12 +2,13 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { derivedTextStyles, images, palette, radii, spacing } from '../theme';
 import { SpokenText } from './spoken_text';
+import { usePicture } from './use_picture';
 
 /** The dark badge with the player's points. */
 export function StatisticsPointsInfo({ points }: { points: number }) {
   return (
     <View style={styles.badge}>
-      <Image aria-hidden source={images.giftIcon} style={styles.gift} resizeMode="contain" />
+      <Image aria-hidden source={usePicture(images.giftIcon)} style={styles.gift} resizeMode="contain" />
       {/* Capitals are shown, not spelt out letter by letter. */}
       <SpokenText spoken={`${points} points`} style={derivedTextStyles.pointsBadge}>{`${points} POINTS`}</SpokenText>
     </View>

@@ -3,6 +3,7 @@ import { colorRoles } from './palette';
 
 const RING_WIDTH = 3;
 const RING_OFFSET = 2;
+const FORCED_EDGE_WIDTH = 2;
 
 // Gold on the dark pages, dark gold on the light dialog and sheet (their frames carry
 // data-surface="light"). What takes the focus only from a script (a heading, a dialog's
@@ -11,6 +12,13 @@ const RULES = [
   `:focus-visible { outline: ${RING_WIDTH}px solid ${colorRoles.focusRing}; outline-offset: ${RING_OFFSET}px; }`,
   `[data-surface="light"] :focus-visible { outline-color: ${colorRoles.focusRingOnLight}; }`,
   `[tabindex="-1"]:focus { outline: none; }`,
+  // High-contrast modes drop fills and gradients, so the buttons, shaped only by them,
+  // would show as bare text: each control gets an outline in the system's colours, and the
+  // focused one a thicker one in the highlight colour (the field's own styles hide it).
+  `@media (forced-colors: active) {
+    [role="button"], input { outline: ${FORCED_EDGE_WIDTH}px solid ButtonText !important; outline-offset: -${FORCED_EDGE_WIDTH}px !important; }
+    [role="button"]:focus-visible, input:focus { outline: ${RING_WIDTH}px solid Highlight !important; outline-offset: ${RING_OFFSET}px !important; }
+  }`,
 ];
 
 let installed = false;

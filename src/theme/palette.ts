@@ -76,6 +76,9 @@ export const colorRoles = {
   focusRing: palette.goldTop,
   /** The keyboard focus ring on the light dialog and sheet (6.8:1 on white). */
   focusRingOnLight: palette.goldBottom,
+  /** A list with more below: its lower edge fades to the app bar's near-black, clear at the top of the fade. */
+  moreBelowFadeClear: 'rgba(29, 29, 24, 0)',
+  moreBelowFade: 'rgba(29, 29, 24, 0.85)',
   /** The simulated interstitial's full-screen panel. */
   adPanel: palette.charcoal,
   /** The simulated interstitial's "Ad" tag. */

@@ -53,4 +53,13 @@ export const measures = {
   minTouchTarget: 44,
   /** Windows narrower than the smallest phone (a phone zoomed in) give up side room for content. */
   compactWidth: 320,
+  /**
+   * Windows wider than tall and shorter than this (phones held sideways) lay the screens
+   * out in two columns side by side: one column of the quiz's height does not fit.
+   */
+  sidewaysMaxHeight: 600,
+  /** Two columns side by side keep to about a phone's length, centred. */
+  sidewaysMaxWidth: 880,
+  /** Windows shorter than this (small phones) tighten the free space between things. */
+  shortHeight: 700,
 } as const;

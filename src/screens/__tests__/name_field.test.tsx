@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { advance, renderApp } from '../../../test_support/render';
 
@@ -32,9 +32,12 @@ describe('the name field', () => {
       autoCorrect: false,
       autoCapitalize: 'none',
       spellCheck: false,
-      autoComplete: 'nickname',
-      textContentType: 'nickname',
       enterKeyHint: 'go',
+      // Android has no nickname hint: no autofill rather than a wrong one.
+      ...Platform.select({
+        ios: { autoComplete: 'nickname', textContentType: 'nickname' },
+        android: { autoComplete: 'off' },
+      }),
     });
   });
 

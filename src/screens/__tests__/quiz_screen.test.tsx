@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
@@ -34,6 +34,20 @@ describe('QuizScreen', () => {
     for (const option of ['Venus', 'Mars', 'Jupiter', 'Saturn']) {
       expect(screen.getByRole('button', { name: option })).toBeOnTheScreen();
     }
+  });
+
+  it('fits four one-line options, each with its gap above, into the list exactly: nothing to scroll', async () => {
+    await renderQuiz();
+    const list = screen.UNSAFE_getByProps({ nestedScrollEnabled: true });
+    // The list's fixed height, on the scrolling view or on the frame around it.
+    const heightOf = (element: typeof list | null) => StyleSheet.flatten(element?.props.style)?.height;
+    const listHeight = heightOf(list) ?? heightOf(list.parent);
+    expect(listHeight).toBe(310);
+    const taken = screen.getAllByRole('button').map((option) => {
+      const { marginTop, minHeight } = StyleSheet.flatten(option.props.style);
+      return Number(marginTop) + Number(minHeight);
+    });
+    expect(taken.reduce((sum, height) => sum + height, 0)).toBe(listHeight);
   });
 
   it.each([

@@ -3,7 +3,7 @@
  * press, the 3-second start of a quiz and the way back to the ad consent form. Plain
  * TypeScript with its collaborators passed in.
  */
-import type { PrivacyOptionsStatus } from '../../services/ads/privacy_choices';
+import type { PrivacyChoices } from '../../services/ads/privacy_choices';
 import { FormKey } from '../../state/form_key';
 import { TextController } from '../../state/text_controller';
 import type { Timers } from '../../state/timers';
@@ -26,8 +26,6 @@ export interface HomeScreenHost {
    * is in: a home removed meanwhile starts nothing.
    */
   pushQuizScreen(userName: string, stillWanted: () => boolean): void;
-  /** Reopens the ad consent form. */
-  showPrivacyOptions(): void;
 }
 
 export class HomeScreenState {
@@ -44,8 +42,8 @@ export class HomeScreenState {
   constructor(
     private readonly host: HomeScreenHost,
     private readonly timers: Timers,
-    /** Follows the ad consent; the view redraws "Privacy choices" when it changes. */
-    readonly privacyChoices: PrivacyOptionsStatus,
+    /** Follows the ad consent and reopens its form; the view redraws "Privacy choices" when it changes. */
+    readonly privacyChoices: PrivacyChoices,
   ) {}
 
   /** The error text below the name field, or null. */
@@ -74,7 +72,7 @@ export class HomeScreenState {
 
   /** "Privacy choices": the consent form again, to change the answer. */
   onPrivacyChoices(): void {
-    this.host.showPrivacyOptions();
+    void this.privacyChoices.showPrivacyOptions();
   }
 
   /** The screen left the stack: release the name field, and a start still due stays undone. */

@@ -18,11 +18,8 @@ const AD_QUESTION_INTERVAL = 3;
 
 /** What the controller asks of the stack its screen is on. */
 export interface QuizScreenHost {
-  /**
-   * Opens the answer dialog for option `index`, which `correct` tells right or wrong; a tap
-   * outside and the back action leave it.
-   */
-  showAnswerDialog(index: number, correct: boolean): void;
+  /** Opens the answer dialog for a right or a wrong answer; a tap outside and the back action leave it be. */
+  showAnswerDialog(correct: boolean): void;
   /** Opens the exit sheet over the quiz. */
   showExitSheet(): void;
   /** Closes the topmost entry of the stack: the answer dialog, or the exit sheet. */
@@ -204,7 +201,7 @@ export class _QuizScreenState extends Listenable {
     const handle = this.deps.timers.setTimeout(() => {
       this.pendingDialogs.delete(handle);
       const correct = this.isCorrect(index);
-      this.host.showAnswerDialog(index, correct);
+      this.host.showAnswerDialog(correct);
       this.deps.haptics.verdict(correct);
     }, ANSWER_DIALOG_DELAY_MS);
     this.pendingDialogs.add(handle);

@@ -1,13 +1,10 @@
 /** The way back to the ad consent form, as the home screen sees it. Plain TypeScript. */
 import { Listenable } from '../../state/listenable';
 
-/** Whether the home screen offers "Privacy choices"; tells subscribers when that changes. */
-export interface PrivacyOptionsStatus extends Listenable {
+/** The way back to the consent form; tells subscribers when whether it is offered changes. */
+export interface PrivacyChoices extends Listenable {
+  /** The home screen offers "Privacy choices". */
   readonly privacyOptionsRequired: boolean;
-}
-
-/** The way back to the consent form. */
-export interface PrivacyChoices extends PrivacyOptionsStatus {
   /** Reopens the consent form; never rejects. */
   showPrivacyOptions(): Promise<void>;
 }

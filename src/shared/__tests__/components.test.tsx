@@ -74,7 +74,10 @@ describe('CustomDialog', () => {
 
   it.each([
     [390, 312],
-    [768, 614.4],
+    [430, 344],
+    // Wider than a large phone's dialog only as a banner would be.
+    [768, 560],
+    [1920, 560],
     // Narrower than the design's phone: as wide as there, or the window less a margin.
     [360, 312],
     [320, 304],
@@ -87,7 +90,7 @@ describe('CustomDialog', () => {
     resizeWindow(400, 1000);
     renderDialog();
     expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 320, minHeight: 320 });
-    resizeWindow(1000, 500);
-    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 800, minHeight: 160 });
+    resizeWindow(600, 500);
+    expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 480, minHeight: 160 });
   });
 });

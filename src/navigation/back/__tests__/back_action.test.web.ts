@@ -6,15 +6,29 @@ function nextTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 
-async function pressBrowserBack(): Promise<void> {
-  window.history.back();
+/** A tap on the page, as a person does before pressing back. */
+function tap(): void {
+  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+}
+
+/** The browser's back; `entries` more than one is a back that skipped entries. */
+async function pressBrowserBack(entries = 1): Promise<void> {
+  window.history.go(-entries);
   await nextTask();
-  // Re-arming pushes a new guard entry synchronously in the popstate handler.
+  // Leaving the app takes one more step back, a task of its own too.
   await nextTask();
+}
+
+/** The guard depth a history state records; 0 for the page's own entry. */
+function guardDepth(state: unknown): number {
+  const guard = state as { mindrift?: string; depth?: number } | null;
+  return guard?.mindrift === 'guard' ? (guard.depth ?? -1) : 0;
 }
 
 describe('the browser back button', () => {
   let uninstall: () => void = () => undefined;
+  // Each test starts on a page entry of its own; the tests share jsdom's one history.
+  beforeEach(() => window.history.pushState(null, ''));
   afterEach(() => uninstall());
 
   function installOn(...pages: string[]) {
@@ -24,12 +38,60 @@ describe('the browser back button', () => {
     return { nav, labels: () => nav.entries.map((entry) => entry.content) };
   }
 
-  it('removes the topmost screen and keeps the guard entry for the next press', async () => {
+  it('removes the topmost screen and puts the guard back on the next user action', async () => {
     const { labels } = installOn('home', 'quiz', 'result');
+    tap();
     await pressBrowserBack();
     expect(labels()).toEqual(['home', 'quiz']);
+    tap();
     await pressBrowserBack();
     expect(labels()).toEqual(['home']);
+  });
+
+  // Safari and Firefox skip, on back, entries a page added without a user action.
+  it('adds one guard entry per user action, up to two, and none at start-up or for Escape', () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    const push = jest.spyOn(window.history, 'pushState');
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(push).not.toHaveBeenCalled();
+    for (const event of [new MouseEvent('mousedown'), new KeyboardEvent('keydown', { key: 'a' }), new Event('touchend')]) {
+      window.dispatchEvent(event);
+    }
+    expect(push.mock.calls.map(([state]) => guardDepth(state))).toEqual([1, 2]);
+    push.mockRestore();
+  });
+
+  it('puts the guards back at once after a back onto a guard: backs in a row stay in the app', async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    tap();
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(guardDepth(window.history.state)).toBe(2);
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home']);
+    expect(guardDepth(window.history.state)).toBe(2);
+  });
+
+  it("waits for the next user action after a back onto the page's own entry", async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    const push = jest.spyOn(window.history, 'pushState');
+    await pressBrowserBack();
+    expect(labels()).toEqual(['home', 'quiz']);
+    expect(push).not.toHaveBeenCalled();
+    tap();
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mockRestore();
+  });
+
+  it('runs the back action once for a back that skipped a guard entry', async () => {
+    const { labels } = installOn('home', 'quiz', 'result');
+    tap();
+    tap();
+    await pressBrowserBack(2);
+    expect(labels()).toEqual(['home', 'quiz']);
   });
 
   it('runs the guard of a screen that refuses, which keeps its place', async () => {
@@ -38,6 +100,7 @@ describe('the browser back button', () => {
     void nav.push('home');
     void nav.push('quiz', { willPop });
     uninstall = installBackAction(nav);
+    tap();
     await pressBrowserBack();
     expect(willPop).toHaveBeenCalledTimes(1);
     expect(nav.entries.map((entry) => entry.content)).toEqual(['home', 'quiz']);
@@ -45,16 +108,18 @@ describe('the browser back button', () => {
 
   it('leaves the app from the bottom-most screen', async () => {
     const { labels } = installOn('home');
-    const back = jest.spyOn(window.history, 'back');
+    tap();
+    const go = jest.spyOn(window.history, 'go');
     await pressBrowserBack();
     // The press itself, then the app's own step past the page's entry.
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(go.mock.calls).toEqual([[-1], [-1]]);
     expect(labels()).toEqual(['home']);
-    back.mockRestore();
+    go.mockRestore();
   });
 
   it('stops listening once uninstalled', async () => {
     const { labels } = installOn('home', 'result');
+    tap();
     uninstall();
     await pressBrowserBack();
     expect(labels()).toEqual(['home', 'result']);

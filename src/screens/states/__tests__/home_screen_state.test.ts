@@ -1,6 +1,7 @@
 import { CONSENT, FakeConsentApi, FakeTracking } from '../../../../test_support/fake_consent';
 import { RecordingHomeHost } from '../../../../test_support/fake_hosts';
 import { FakeTimers } from '../../../../test_support/fake_timers';
+import { flush } from '../../../../test_support/quiz_starter';
 import { RecordingAdService } from '../../../../test_support/recording_ad_service';
 import { AdConsent } from '../../../services/ads/ad_consent';
 import { noPrivacyChoices } from '../../../services/ads/privacy_choices';
@@ -72,18 +73,18 @@ describe('HomeScreenState', () => {
     expect(redraws).toEqual(['field', 'form']);
   });
 
-  it('offers "Privacy choices" once the consent requires it, and asks the host for the form', async () => {
+  it('offers "Privacy choices" once the consent requires it, and reopens the consent form', async () => {
     const consentApi = new FakeConsentApi({ update: CONSENT.required, form: CONSENT.granted });
     const consent = new AdConsent({ consent: consentApi, tracking: new FakeTracking(), adService: new RecordingAdService() });
-    const host = new RecordingHomeHost();
-    const state = new HomeScreenState(host, new FakeTimers(), consent);
+    const state = new HomeScreenState(new RecordingHomeHost(), new FakeTimers(), consent);
     const redraws = jest.fn();
     state.privacyChoices.subscribe(redraws);
     expect(state.showsPrivacyChoices).toBe(false);
     await consent.start();
     expect([state.showsPrivacyChoices, redraws.mock.calls.length]).toEqual([true, 1]);
     state.onPrivacyChoices();
-    expect(host.privacyOptionsShown).toBe(1);
+    await flush();
+    expect(consentApi.steps.filter((step) => step === 'showPrivacyOptionsForm')).toHaveLength(1);
   });
 
   it('on discard, releases the name field and drops a quiz start still due', () => {

@@ -91,11 +91,7 @@ describe('the ad rule on each answer', () => {
     timers.advance(1999);
     expect(host.dialogs).toHaveLength(2);
     timers.advance(1);
-    expect(host.dialogs).toEqual([
-      [0, true],
-      [0, true],
-      [0, true],
-    ]);
+    expect(host.dialogs).toEqual([true, true, true]);
   });
 });
 

@@ -72,7 +72,7 @@ describe('quiz controller: a whole quiz', () => {
     for (const [k, pick] of picks.entries()) {
       expect([state.questionNumber, state.totalQuestions]).toEqual([k + 1, 4]);
       await answer(quiz, pick);
-      expect(host.dialogs.at(-1)).toEqual([pick, pick === 0]);
+      expect(host.dialogs.at(-1)).toBe(pick === 0);
       state.onContinuePressed();
     }
     expect(host.pops).toBe(4);
@@ -104,7 +104,7 @@ describe('quiz controller: a whole quiz', () => {
     timers.advance(1999);
     expect(host.dialogs).toEqual([]);
     timers.advance(1);
-    expect(host.dialogs).toEqual([[0, true]]);
+    expect(host.dialogs).toEqual([true]);
   });
 
   it('judges by exact text: case and blanks make a different option', async () => {

@@ -1,0 +1,111 @@
+/**
+ * The road of a play and the back button in Chromium, Firefox and WebKit, each with its own
+ * back (see engines.ts), in real time and with real input: Safari and Firefox skip, on back,
+ * history entries a page added without a user action, which the other browser tests,
+ * driving Chromium with the automation's goBack(), cannot see.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { missingPackages, openEngine, poll, type EngineName, type EnginePage } from './engines';
+import { appUrl, stopServers } from './servers';
+
+const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
+const inTop = (xpath: string) => `${TOP}${xpath}`;
+const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
+const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);
+const NAME_FIELD = inTop('//input');
+/** The simulated ad covers the whole app, outside the stack. */
+const CLOSE_AD = '//*[@role="button"][@aria-label="Close ad"]';
+
+const CONTINUE = button('CONTINUE');
+
+function waitFor(app: EnginePage, xpath: string): Promise<boolean> {
+  return poll(xpath, async () => ((await app.count(xpath)) > 0 ? true : null));
+}
+
+/** The small bank: five questions. */
+const QUESTIONS = 5;
+
+async function startQuiz(app: EnginePage, url: string): Promise<void> {
+  await app.open(url);
+  await app.type(NAME_FIELD, 'Zoë');
+  await app.click(button('GET STARTED'));
+  await waitFor(app, text(`1 / ${QUESTIONS}`));
+}
+
+/**
+ * Presses the first option once the question has faded in (a press before that does not
+ * count), closes the ad if one came, and presses CONTINUE.
+ */
+async function answer(app: EnginePage): Promise<void> {
+  const option = inTop('//*[@role="button"]');
+  await poll('the question to fade in', async () => ((await app.opacity(option)) === 1 ? true : null));
+  await app.click(option);
+  await waitFor(app, `${CLOSE_AD} | ${CONTINUE}`);
+  if ((await app.count(CLOSE_AD)) > 0) await app.click(CLOSE_AD);
+  await app.click(CONTINUE);
+}
+
+/** The engine's back, then what it must show. */
+async function backTo(app: EnginePage, xpath: string): Promise<void> {
+  await app.back();
+  await waitFor(app, xpath);
+}
+
+const ENGINES: EngineName[] = ['chromium', 'firefox', 'webkit'];
+
+describe('the road of a play and the back button, in three engines', { concurrency: true }, () => {
+  after(() => stopServers());
+
+  for (const engine of ENGINES) {
+    const missing = missingPackages(engine);
+    // CI installs every engine; elsewhere a missing one is skipped, saying what to install.
+    const skip = missing.length > 0 && !process.env.CI ? `needs: apt-get install ${missing.join(' ')}` : false;
+
+    describe(engine, { concurrency: 1, skip }, () => {
+      let app: EnginePage;
+      let url: string;
+      before(async () => {
+        assert.deepEqual(missing, [], `${engine} needs: apt-get install ${missing.join(' ')}`);
+        url = await appUrl('small');
+        app = await openEngine(engine);
+      });
+      after(() => app?.close());
+
+      it('back on the quiz opens the exit sheet and keeps the quiz, after every back', async () => {
+        await startQuiz(app, url);
+        await backTo(app, text('Are you sure'));
+        await app.click(button('No'));
+        await waitFor(app, text(`1 / ${QUESTIONS}`));
+        await backTo(app, text('Are you sure'));
+        await app.click(button('YES'));
+        await waitFor(app, button('GET STARTED'));
+        // The new home's back uncovers the quiz with its sheet still open.
+        await backTo(app, text('Are you sure'));
+        await app.click(button('No'));
+        await waitFor(app, text(`1 / ${QUESTIONS}`));
+        assert.equal(await app.url(), url);
+      });
+
+      it('plays a quiz to its result, and back uncovers the finished quiz', async () => {
+        await startQuiz(app, url);
+        for (let number = 1; number <= QUESTIONS; number += 1) {
+          await waitFor(app, text(`${number} / ${QUESTIONS}`));
+          await answer(app);
+        }
+        await waitFor(app, text('Your Score!'));
+        await backTo(app, text(`${QUESTIONS} / ${QUESTIONS}`));
+        await backTo(app, text('Are you sure'));
+      });
+
+      it('back on the bottom-most home leaves the app', async () => {
+        // Last, and at an address of its own: a page left by back is not opened again here.
+        await app.open(`${url}?leave`);
+        await app.click(NAME_FIELD);
+        await app.back();
+        await poll('the app to be left', async () => ((await app.url()) !== `${url}?leave` ? true : null));
+      });
+    });
+  }
+});

@@ -1,0 +1,259 @@
+/**
+ * The app in each of the three browser engines, driven the way a person drives it: real
+ * clicks and typing through each engine's own automation protocol, and the back button
+ * as the engine's own back, never a script's history.back() nor the automation's goBack()
+ * (both ignore which history entries the browser skips).
+ *
+ * - Chromium and Firefox run headful on a virtual display of their own (Xvfb), driven by
+ *   puppeteer-core (CDP and WebDriver BiDi); back is Alt+Left, a real key from xdotool.
+ * - WebKitGTK runs as Debian's MiniBrowser under WebKitWebDriver (W3C WebDriver); back is
+ *   the driver's Back command, which goes through the browser's back-forward list.
+ */
+import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join } from 'node:path';
+
+import { launch, type Browser as PuppeteerBrowser, type Page as PuppeteerPage } from 'puppeteer-core';
+import { WebDriver } from 'webdriver';
+
+import { findChromium } from '../scripts/find_chromium';
+
+export type EngineName = 'chromium' | 'firefox' | 'webkit';
+
+/** The app's page in one engine; elements are found by XPath. */
+export interface EnginePage {
+  readonly engine: EngineName;
+  open(url: string): Promise<void>;
+  /** Waits until an element matches, and clicks the first. */
+  click(xpath: string): Promise<void>;
+  /** Clicks the field and types `text` into it. */
+  type(xpath: string, text: string): Promise<void>;
+  /** How many elements match, now. */
+  count(xpath: string): Promise<number>;
+  /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
+  opacity(xpath: string): Promise<number>;
+  /** The engine's own back. */
+  back(): Promise<void>;
+  url(): Promise<string>;
+  close(): Promise<void>;
+}
+
+/** Runs in the page; an arrow function, so the compiler adds no helper the page lacks. */
+const OPACITY_IN_PAGE = (xpath: string): number => {
+  const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);
+  let opacity = found.singleNodeValue ? 1 : 0;
+  for (let node = found.singleNodeValue as Element | null; node; node = node.parentElement) {
+    opacity *= Number(getComputedStyle(node).opacity);
+  }
+  return opacity;
+};
+
+const XVFB = { program: 'xvfb', find: () => onPath('Xvfb') };
+const XDOTOOL = { program: 'xdotool', find: () => onPath('xdotool') };
+
+/** What each engine needs from the machine, and the Debian package that brings it. */
+const NEEDS: Record<EngineName, { program: string; find: () => string | null }[]> = {
+  chromium: [{ program: 'chromium', find: findChromium }, XVFB, XDOTOOL],
+  firefox: [{ program: 'firefox-esr', find: () => onPath('firefox-esr') ?? onPath('firefox') }, XVFB, XDOTOOL],
+  webkit: [{ program: 'webkit2gtk-driver', find: () => onPath('WebKitWebDriver') }, XVFB],
+};
+
+function onPath(name: string): string | null {
+  const dirs = String(process.env.PATH ?? '').split(':');
+  return dirs.map((dir) => join(dir, name)).find((file) => existsSync(file)) ?? null;
+}
+
+/** The Debian packages `engine` still needs; none when it can run here. */
+export function missingPackages(engine: EngineName): string[] {
+  return NEEDS[engine].filter((need) => need.find() === null).map((need) => need.program);
+}
+
+const TIMEOUT_MS = 15_000;
+const POLL_MS = 50;
+
+/** Polls `probe` until it gives a value; a probe that throws has nothing yet. */
+export async function poll<T>(what: string, probe: () => Promise<T | null>): Promise<T> {
+  const deadline = Date.now() + TIMEOUT_MS;
+  for (;;) {
+    // A page between two documents has nothing to look at yet.
+    const found = await probe().catch(() => null);
+    if (found !== null) return found;
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+  }
+}
+
+/** A virtual display of its own, so that real keys reach only this browser. */
+async function startDisplay(): Promise<{ display: string; stop: () => void }> {
+  const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1000x24', '-nolisten', 'tcp'], {
+    stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
+  });
+  const number = await new Promise<string>((resolve, reject) => {
+    let text = '';
+    server.stdio[3]!.on('data', (chunk: Buffer) => {
+      text += chunk.toString();
+      if (text.includes('\n')) resolve(text.trim());
+    });
+    server.on('exit', (code) => reject(new Error(`Xvfb stopped (exit ${code})`)));
+  });
+  return { display: `:${number}`, stop: () => server.kill() };
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+const PUPPETEER_ENGINES = {
+  chromium: {
+    browser: 'chrome',
+    windowClass: 'chromium',
+    executablePath: () => findChromium()!,
+    // Root on CI has no user namespace for Chromium's sandbox.
+    args: ['--no-sandbox', '--no-first-run', '--disable-gpu', '--window-size=480,900', '--disable-background-networking'],
+  },
+  firefox: {
+    browser: 'firefox',
+    windowClass: 'firefox',
+    executablePath: () => onPath('firefox-esr') ?? onPath('firefox')!,
+    args: ['--width=480', '--height=900'],
+  },
+} as const;
+
+async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage> {
+  const spec = PUPPETEER_ENGINES[engine];
+  const { display, stop } = await startDisplay();
+  let browser: PuppeteerBrowser;
+  try {
+    browser = await launch({
+      browser: spec.browser,
+      executablePath: spec.executablePath(),
+      headless: false,
+      args: [...spec.args],
+      defaultViewport: null,
+      env: { ...process.env, DISPLAY: display },
+    });
+  } catch (error) {
+    stop();
+    throw error;
+  }
+  const page: PuppeteerPage = (await browser.pages())[0] ?? (await browser.newPage());
+  const xdotool = (...args: string[]) => execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: display } }).toString();
+  const element = (xpath: string) => page.locator(`::-p-xpath(${xpath})`).setTimeout(TIMEOUT_MS);
+  return {
+    engine,
+    open: async (url) => {
+      await page.goto(url);
+    },
+    click: (xpath) => element(xpath).click(),
+    type: async (xpath, text) => {
+      await element(xpath).click();
+      await page.keyboard.type(text);
+    },
+    count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
+    opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
+    back: async () => {
+      const window = xdotool('search', '--sync', '--onlyvisible', '--class', spec.windowClass).trim().split('\n')[0];
+      xdotool('windowfocus', '--sync', window);
+      xdotool('key', 'alt+Left');
+    },
+    // Puppeteer's own page.url() lags behind a back that leaves the page, in Firefox.
+    url: () => page.evaluate(() => location.href),
+    close: async () => {
+      await browser.close();
+      stop();
+    },
+  };
+}
+
+/** Debian ships the MiniBrowser in the WebKitGTK library's folder. */
+function miniBrowser(): string {
+  for (const arch of readdirSync('/usr/lib')) {
+    for (const api of ['webkitgtk-6.0', 'webkit2gtk-4.1', 'webkit2gtk-4.0']) {
+      const file = join('/usr/lib', arch, api, 'MiniBrowser');
+      if (existsSync(file)) return file;
+    }
+  }
+  throw new Error('no MiniBrowser found: install webkit2gtk-driver');
+}
+
+const ELEMENT_KEY = 'element-6066-11e4-a52e-4f735466cecf';
+
+async function openWebKit(): Promise<EnginePage> {
+  const { display, stop } = await startDisplay();
+  const port = await freePort();
+  const driver: ChildProcess = spawn('WebKitWebDriver', [`--port=${port}`], {
+    stdio: 'ignore',
+    env: { ...process.env, DISPLAY: display },
+  });
+  const quit = () => {
+    driver.kill();
+    stop();
+  };
+  let client: Awaited<ReturnType<typeof WebDriver.newSession>>;
+  try {
+    client = await WebDriver.newSession({
+      hostname: '127.0.0.1',
+      port,
+      logLevel: 'silent',
+      connectionRetryCount: 20,
+      capabilities: {
+        // W3C WebDriver alone: WebKitWebDriver speaks no BiDi.
+        'wdio:enforceWebDriverClassic': true,
+        'webkitgtk:browserOptions': { binary: miniBrowser(), args: ['--automation'] },
+      } as WebdriverIO.Capabilities,
+    });
+  } catch (error) {
+    quit();
+    throw error;
+  }
+  const elements = async (xpath: string): Promise<string[]> => {
+    const found = (await client.findElements('xpath', xpath)) as unknown as Record<string, string>[];
+    return found.map((reference) => reference[ELEMENT_KEY]!);
+  };
+  const first = (xpath: string) => poll(xpath, async () => (await elements(xpath))[0] ?? null);
+  // As puppeteer's locators do: no click on an element still sliding in.
+  const settled = async (xpath: string) => {
+    let last = '';
+    return poll(`${xpath} to stand still`, async () => {
+      const element = await first(xpath);
+      const rect = JSON.stringify(await client.getElementRect(element));
+      const still = rect === last;
+      last = rect;
+      return still ? element : null;
+    });
+  };
+  return {
+    engine: 'webkit',
+    open: async (url) => {
+      await client.navigateTo(url);
+    },
+    click: async (xpath) => {
+      await client.elementClick(await settled(xpath));
+    },
+    type: async (xpath, text) => {
+      const field = await first(xpath);
+      await client.elementClick(field);
+      await client.elementSendKeys(field, text);
+    },
+    count: async (xpath) => (await elements(xpath)).length,
+    opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
+    back: async () => {
+      await client.back();
+    },
+    url: () => client.getUrl(),
+    close: async () => {
+      await client.deleteSession().catch(() => undefined);
+      quit();
+    },
+  };
+}
+
+export function openEngine(engine: EngineName): Promise<EnginePage> {
+  return engine === 'webkit' ? openWebKit() : openPuppeteer(engine);
+}

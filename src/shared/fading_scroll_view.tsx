@@ -1,0 +1,82 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState, type ReactNode, type Ref } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ScrollViewProps,
+} from 'react-native';
+
+import { colorRoles, spacing } from '../theme';
+
+/** How far from its end a list counts as scrolled to it, in logical pixels (rounding). */
+const END_SLACK = 1;
+const FADE_HEIGHT = spacing.xxl;
+
+interface Extent {
+  offset: number;
+  content: number;
+  frame: number;
+}
+
+/** Whether anything of the content lies below what the frame shows. */
+export function hasMoreBelow({ offset, content, frame }: Extent): boolean {
+  return content - offset - frame > END_SLACK;
+}
+
+type FadingScrollViewProps = Pick<ScrollViewProps, 'scrollEventThrottle' | 'onScroll' | 'onContentSizeChange'> & {
+  ref?: Ref<ScrollView>;
+  height: number;
+  children: ReactNode;
+};
+
+/**
+ * A list of a fixed height, without a scroll bar, whose lower edge fades while more of it
+ * lies below: a player sees there is more to scroll to, on every platform.
+ */
+export function FadingScrollView({ height, children, onScroll, onContentSizeChange, ...scrollProps }: FadingScrollViewProps) {
+  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height });
+  const moreBelow = hasMoreBelow(extent);
+  return (
+    <View style={[styles.frame, { height }]}>
+      <ScrollView
+        {...scrollProps}
+        style={styles.fill}
+        nestedScrollEnabled
+        showsVerticalScrollIndicator={false}
+        onLayout={(event: LayoutChangeEvent) => {
+          const frame = event.nativeEvent.layout.height;
+          setExtent((last) => (last.frame === frame ? last : { ...last, frame }));
+        }}
+        onContentSizeChange={(width, content) => {
+          setExtent((last) => (last.content === content ? last : { ...last, content }));
+          onContentSizeChange?.(width, content);
+        }}
+        onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          const offset = event.nativeEvent.contentOffset.y;
+          setExtent((last) => (last.offset === offset ? last : { ...last, offset }));
+          onScroll?.(event);
+        }}
+      >
+        {children}
+      </ScrollView>
+      {moreBelow && (
+        <LinearGradient
+          testID="more-below"
+          pointerEvents="none"
+          colors={[colorRoles.moreBelowFadeClear, colorRoles.moreBelowFade]}
+          style={styles.fade}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flexGrow: 0, flexShrink: 0 },
+  fill: { flex: 1 },
+  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+});
