@@ -81,7 +81,7 @@ const LITERALS_FROM_THEME = [
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist.*/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*'],
+    ignores: ['dist/*', 'dist.*/*', 'dist-tests/*', 'bench/.out/*', 'bench/baseline/dist/*', 'android/*', 'ios/*', '.stryker-tmp/*', 'reports/*'],
   },
   {
     files: ['src/**/*.{ts,tsx}'],

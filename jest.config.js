@@ -8,8 +8,11 @@
 const CORE_TESTS = '<rootDir>/src/{state,services,navigation/stack,screens/states}/**/__tests__/**/*.test.ts';
 const CORE_TESTS_IGNORED = '/src/(state|services|navigation/stack|screens/states)/(.*/)?__tests__/[^/]*\\.test\\.ts$';
 
+// A mutation run's sandbox copies the tree; one left by a stopped run is not ours to test.
+const MUTATION_SANDBOX = '<rootDir>/.stryker-tmp/';
+
 const shared = {
-  testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/build_checks/', '/bench/', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/browser_tests/', '/build_checks/', '/bench/', '/scripts/', MUTATION_SANDBOX],
   setupFilesAfterEnv: ['<rootDir>/test_support/jest_setup.ts'],
 };
 const native = { ...shared, testPathIgnorePatterns: [...shared.testPathIgnorePatterns, CORE_TESTS_IGNORED] };
@@ -22,7 +25,7 @@ module.exports = {
     { ...native, preset: 'jest-expo/ios' },
     { ...native, preset: 'jest-expo/android' },
     { ...shared, preset: 'jest-expo/web', testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'] },
-    { displayName: 'Core', preset: 'jest-expo/node', testMatch: [CORE_TESTS] },
+    { displayName: 'Core', preset: 'jest-expo/node', testMatch: [CORE_TESTS], testPathIgnorePatterns: ['/node_modules/', MUTATION_SANDBOX] },
     { preset: 'jest-expo/node', testMatch: ['<rootDir>/scripts/__tests__/*.test.ts'] },
   ],
 };

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   ANSWER_DIALOG_DELAY_MS,
@@ -69,19 +69,19 @@ function pressCost(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __pressCost: string[] }).__pressCost.splice(0));
 }
 
-/** The ink's animations: which properties each one moves. */
-function animatedProperties(page: Page): Promise<string[][]> {
-  return page.evaluate(() =>
-    document
-      .getAnimations()
+/** The page's animations, or those of `within` and inside it: which properties each one moves. */
+function animatedProperties(page: Page, within?: Locator): Promise<string[][]> {
+  // Sent to the page as source, so it refers to nothing outside itself.
+  const read = (element?: Element) =>
+    (element ? element.getAnimations({ subtree: true }) : document.getAnimations())
       .map((animation) =>
         (animation.effect as KeyframeEffect)
           .getKeyframes()
           .flatMap((frame) => Object.keys(frame))
           .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
       )
-      .map((properties) => [...new Set(properties)].sort()),
-  );
+      .map((properties) => [...new Set(properties)].sort());
+  return within ? within.evaluate(read) : page.evaluate(read, undefined);
 }
 
 describe('what a press costs', () => {
@@ -150,5 +150,40 @@ describe('what a press costs', () => {
     await settle(page);
     assert.equal(await scrollTop(), 0);
     await page.setViewportSize(PHONE);
+  });
+});
+
+describe('the next question', () => {
+  let session: AppSession;
+  before(async () => {
+    session = await openApp({ variant: 'off', clock: 'paused' });
+    await startQuiz(session.page, 'Ada');
+  });
+  after(() => session.close());
+
+  it('fades in on the compositor, writing no style per frame, and a press before it is in shows no ink', async () => {
+    const { page } = session;
+    await topEntry(page).getByRole('button').first().tap();
+    await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+    await settle(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await topEntry(page).getByText(/^2 \/ \d+$/).waitFor();
+    const entrance = topEntry(page).getByRole('heading', { level: 2 }).locator('xpath=..');
+    await entrance.evaluate((element) => {
+      const writes: unknown[] = [];
+      (window as unknown as { __styleWrites: unknown[] }).__styleWrites = writes;
+      new MutationObserver((records) => writes.push(...records)).observe(element, { attributes: true, attributeFilter: ['style'] });
+    });
+    await page.clock.runFor(100);
+    const fading = await entrance.evaluate((element) =>
+      element.getAnimations().flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes().map((frame) => frame.opacity)),
+    );
+    assert.deepEqual(fading, ['0', '1'], 'an animation of its opacity fades it in');
+    assert.equal(await page.evaluate(() => (window as unknown as { __styleWrites: unknown[] }).__styleWrites.length), 0);
+
+    const early = topEntry(page).getByRole('button').nth(1);
+    await early.tap();
+    await page.clock.runFor(50);
+    assert.deepEqual(await animatedProperties(page, early), [], 'no ink');
   });
 });

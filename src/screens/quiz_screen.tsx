@@ -9,6 +9,7 @@ import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
 import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
+import { useOptionInk } from './option_ink';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -44,7 +45,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const options = (
     <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
       {answers.map((answer, i) => (
-        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} inView={inView} state={state} />
+        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
       ))}
     </FadingScrollView>
   );
@@ -157,15 +158,13 @@ interface OptionButtonProps {
   text: string;
   index: number;
   correct: boolean;
-  /** Until its question is in view a press does not count, so it shows no colour either. */
-  inView: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, inView, state }: OptionButtonProps) {
+const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
   return (
     <RippleButton
-      rippleColor={inView ? (correct ? palette.green : palette.red) : palette.transparent}
+      {...useOptionInk(state, correct)}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}

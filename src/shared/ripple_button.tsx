@@ -13,6 +13,11 @@ export interface RippleButtonProps {
   onPressIn?: () => void;
   /** The ink of the press; the toolkit's default when left out. */
   rippleColor?: ColorValue;
+  /**
+   * Asked as a press begins, in the browser: a press it refuses shows no ink. The phones'
+   * ripple starts before JavaScript hears of the touch, so there `rippleColor` alone decides.
+   */
+  inkWhen?: () => boolean;
   style: StyleProp<ViewStyle>;
   /** How far presses around the surface still count, where it is drawn smaller than a touch target. */
   hitSlop?: Insets;

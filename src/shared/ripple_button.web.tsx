@@ -10,7 +10,7 @@ import type { RippleButtonView } from './ripple_button';
  * transform and opacity alone: a press adds no elements and reads no layout, where the
  * toolkit's own web ripple measures the button and appends new elements on every press.
  */
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => {
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, inkWhen, style, hitSlop, children }) => {
   const surface = useRef<HTMLElement | null>(null);
   const spread = useRef<HTMLElement | null>(null);
   const shade = useRef<HTMLElement | null>(null);
@@ -32,7 +32,7 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
       onPress={onPress}
       onPressIn={(event) => {
         onPressIn?.();
-        theInk()?.pressIn(pressPoint(event));
+        if (inkWhen?.() !== false) theInk()?.pressIn(pressPoint(event));
       }}
       onPressOut={() => theInk()?.pressOut()}
       hitSlop={hitSlop}

@@ -10,13 +10,15 @@ import { animateProgress, FADE } from './progress_animation';
  * `key` changes, and calls `onIn` once it is fully in; otherwise the view rests in full.
  * A view that mounts while `fading` starts its fade anew. Returns the style to give it.
  */
-export function useFadeIn(
+export type UseFadeIn = (
   ref: RefObject<View | null>,
   fading: boolean,
   key: unknown,
   ms: number,
   onIn: () => void,
-): AnimatedViewStyle | null {
+) => AnimatedViewStyle | null;
+
+export const useFadeIn: UseFadeIn = (ref, fading, key, ms, onIn) => {
   const [progress] = useState(() => new Animated.Value(fading ? 0 : 1));
   // Before the frame is drawn, so new content never flashes at full strength first.
   useLayoutEffect(() => {
@@ -28,4 +30,4 @@ export function useFadeIn(
     return animateProgress(progress, 1, { ms, easing: Easing.out(Easing.cubic) }, onIn);
   }, [progress, fading, key, ms, onIn]);
   return useMotion(ref, progress, FADE);
-}
+};
