@@ -11,6 +11,7 @@ import { useMotion } from './motion/motion_binding';
 import { EntryFocusScope } from './focus/overlay_focus';
 import { pageMotion } from './motion/page_transition';
 import { SnackBarArea } from './snack_bar_view';
+import { palette } from '../theme';
 import type { Layer, PageTransition } from './stack/stack_scene';
 
 interface EntryHostProps {
@@ -47,12 +48,16 @@ export const EntryHost = memo(function EntryHost({
   const untouchable = !onTop || (moving && transition?.move === 'push');
   // A dialog or sheet open on the page beneath drifts with it, as part of that page.
   const moves = useMemo(
-    () => (transition ? pageMotion({ moving, under }, size, reduceMotion) : null),
+    () => (transition ? pageMotion({ moving, under }, transition.move, size, reduceMotion) : null),
     [transition, moving, under, size, reduceMotion],
   );
   const motion = useMotion(frame, transition?.progress ?? null, moves);
   return (
     <>
+      {/* Hides what lies beneath from the first frame of the fade, not only at its end. */}
+      {entry.kind === 'page' && moves?.opaqueBase && (
+        <View testID="nav-page-base" aria-hidden pointerEvents="none" style={[StyleSheet.absoluteFill, styles.base]} />
+      )}
       <Animated.View
         ref={frame}
         // Entries that already left the stack are not entries any more, for tests too.
@@ -114,6 +119,10 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  base: { backgroundColor: palette.nearBlack },
+});
 
 const KIND_STYLES = StyleSheet.create({
   page: {},

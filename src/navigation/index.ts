@@ -4,7 +4,7 @@ import { platformMotion } from './motion/motion';
 
 export { createAppNavigator, type AppNavigator } from './app_navigator';
 export { useKeptScroll, type KeptScroll } from './entry_memory';
-export { installAnnouncer } from './focus/announce';
+export { announce, installAnnouncer } from './focus/announce';
 export { useCoverFocus, useFocusLanding } from './focus/overlay_focus';
 export { useDialogDescriptionId } from './modal_chrome';
 export { useFadeIn } from './motion/fade_in';

@@ -13,3 +13,10 @@ export type FieldErrorDescription = (error: string | null, errorId: string) => T
  */
 export const fieldErrorDescription: FieldErrorDescription = (error) =>
   error == null ? {} : { accessibilityHint: error };
+
+/**
+ * Whether the error must be announced as it appears: a phone's screen reader reads no
+ * alert role on its own, so the error would otherwise go unheard until the field is
+ * focused again.
+ */
+export const errorNeedsAnnouncing: boolean = true;

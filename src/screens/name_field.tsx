@@ -1,10 +1,10 @@
 import { useEffect, useId, useState } from 'react';
 import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { nativeDriver } from '../navigation';
+import { announce, nativeDriver } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
-import { fieldErrorDescription } from './field_error_description';
+import { errorNeedsAnnouncing, fieldErrorDescription } from './field_error_description';
 import { nicknameAutofill } from './nickname_autofill';
 import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
 
@@ -32,6 +32,9 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
   const [focused, setFocused] = useState(false);
   const floated = useFloat(focused || nameController.text.length > 0);
   const side = compact ? spacing.sm : spacing.xl;
+  useEffect(() => {
+    if (error != null && errorNeedsAnnouncing) announce(error);
+  }, [error]);
   return (
     <>
       <View style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}>

@@ -6,6 +6,8 @@
  */
 import { Easing, type EasingFunction } from 'react-native';
 
+import type { PageMove } from '../stack/stack_scene';
+
 /** A property's value along the progress: piecewise linear through these points. */
 export interface Track {
   readonly input: readonly number[];
@@ -18,6 +20,8 @@ export interface Motion {
   readonly translateX?: Track;
   readonly translateY?: Track;
   readonly scale?: Track;
+  /** Drawn over an opaque base of its own, so the page beneath never shows through its fade. */
+  readonly opaqueBase?: boolean;
 }
 
 export interface Timing {
@@ -34,9 +38,9 @@ export interface PageMotion {
   readonly push: Timing;
   readonly pop: Timing;
   /** The page coming or going. */
-  moving(size: Size): Motion;
+  moving(size: Size, move: PageMove): Motion;
   /** The page beneath it; null where it stays still. */
-  under(size: Size): Motion | null;
+  under(size: Size, move: PageMove): Motion | null;
 }
 
 export interface PlatformMotion {

@@ -4,7 +4,7 @@ import { Animated } from 'react-native';
 
 import { platformMotion, type Motion, type Size } from './motion';
 import { animateProgress, FADE } from './progress_animation';
-import type { Layer, PageTransition, StackScene } from '../stack/stack_scene';
+import type { Layer, PageMove, PageTransition, StackScene } from '../stack/stack_scene';
 
 const { page } = platformMotion;
 
@@ -17,9 +17,14 @@ export function newPageProgress(move: PageTransition['move']): Animated.Value {
  * How a page moves while a transition moves it or shows it beneath; null at rest. With
  * reduced motion, pages only cross-fade.
  */
-export function pageMotion(layer: Pick<Layer<unknown>, 'moving' | 'under'>, size: Size, reduceMotion: boolean): Motion | null {
-  if (layer.moving) return reduceMotion ? FADE : page.moving(size);
-  if (layer.under && !reduceMotion) return page.under(size);
+export function pageMotion(
+  layer: Pick<Layer<unknown>, 'moving' | 'under'>,
+  move: PageMove,
+  size: Size,
+  reduceMotion: boolean,
+): Motion | null {
+  if (layer.moving) return reduceMotion ? FADE : page.moving(size, move);
+  if (layer.under && !reduceMotion) return page.under(size, move);
   return null;
 }
 

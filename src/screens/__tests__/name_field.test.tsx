@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { advance, renderApp } from '../../../test_support/render';
 
@@ -53,6 +53,14 @@ describe('the name field', () => {
     // The progress dialog now hides the page beneath it from assistive technology.
     const field = screen.getByLabelText('Enter your name', { includeHiddenElements: true });
     expect(field.props.accessibilityHint).toBeUndefined();
+  });
+
+  it('says its error as it appears, where the alert role alone is not read', async () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    announce.mockClear();
+    await renderHome();
+    fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
+    expect(announce.mock.calls).toEqual([['Enter your name']]);
   });
 });
 

@@ -25,15 +25,15 @@ const REST = { opacity: 1, translateX: 0, translateY: 0, scale: 1 };
 
 describe.each(PLATFORMS)('page motion on %s', (_platform, { page }) => {
   it('leaves both pages as they are at rest once a push has run', () => {
-    expect(pose(page.moving(SIZE), 1)).toEqual(REST);
+    expect(pose(page.moving(SIZE, 'push'), 1)).toEqual(REST);
   });
 
   it('leaves the uncovered page as it is at rest once a pop has run', () => {
-    expect(pose(page.under(SIZE), 0)).toEqual(REST);
+    expect(pose(page.under(SIZE, 'pop'), 0)).toEqual(REST);
   });
 
   it('starts a pushed page out of view: off the screen or transparent', () => {
-    const { opacity, translateX } = pose(page.moving(SIZE), 0);
+    const { opacity, translateX } = pose(page.moving(SIZE, 'push'), 0);
     expect(opacity === 0 || translateX >= SIZE.width).toBe(true);
   });
 });
