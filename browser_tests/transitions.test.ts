@@ -7,7 +7,7 @@ import { after, test } from 'node:test';
 
 import type { Locator } from 'playwright-core';
 
-import { finishQuiz, openApp, progressDialog, QUIZ_START_DELAY_MS, stopServers, topEntry } from './harness';
+import { finishQuiz, openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stopServers, topEntry } from './harness';
 import { PAGE_HELPERS } from './layout_checks';
 
 after(stopServers);
@@ -42,6 +42,8 @@ test('the quiz fades in over a base that hides the home page, and back fades the
     assert.ok(pushed.opacity > 0 && pushed.opacity < 1, `the quiz is still fading in (opacity ${pushed.opacity})`);
     assert.ok(pushed.base, 'an opaque base hides the home page');
 
+    // The quiz takes touches once it has come in.
+    await settle(page);
     await finishQuiz(session);
     await page.goBack();
     await page.locator('[data-testid="nav-leaving-page"]').waitFor({ state: 'attached' });
