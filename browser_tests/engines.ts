@@ -126,15 +126,15 @@ const PUPPETEER_ENGINES = {
 } as const;
 
 async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage> {
-  const spec = PUPPETEER_ENGINES[engine];
+  const setup = PUPPETEER_ENGINES[engine];
   const { display, stop } = await startDisplay();
   let browser: PuppeteerBrowser;
   try {
     browser = await launch({
-      browser: spec.browser,
-      executablePath: spec.executablePath(),
+      browser: setup.browser,
+      executablePath: setup.executablePath(),
       headless: false,
-      args: [...spec.args],
+      args: [...setup.args],
       defaultViewport: null,
       env: { ...process.env, DISPLAY: display },
     });
@@ -158,7 +158,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
     count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
     opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
     back: async () => {
-      const window = xdotool('search', '--sync', '--onlyvisible', '--class', spec.windowClass).trim().split('\n')[0];
+      const window = xdotool('search', '--sync', '--onlyvisible', '--class', setup.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
       xdotool('key', 'alt+Left');
     },
