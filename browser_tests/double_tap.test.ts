@@ -48,9 +48,10 @@ interface Box {
 }
 
 /**
- * A point inside `box` (where CONTINUE was) that now has a button of the page under it,
- * with that button's caption: where the second touch of a double tap lands, a few pixels
- * from the first at most.
+ * Where the second touch of a double tap lands, with the caption of the button under it: a
+ * point inside `box` (where CONTINUE was) that now has a button of the page under it, a few
+ * pixels from the first at most. Where a long question has pushed every option below that
+ * box, the centre of the option nearest to it, still touched before the question is in.
  */
 function buttonWithin(page: Page, box: Box): Promise<{ x: number; y: number; caption: string } | null> {
   return page.evaluate(({ x, y, width, height }) => {
@@ -59,7 +60,14 @@ function buttonWithin(page: Page, box: Box): Promise<{ x: number; y: number; cap
       const button = document.elementFromPoint(centre, at)?.closest('[role="button"]');
       if (button) return { x: centre, y: at, caption: button.textContent ?? '' };
     }
-    return null;
+    const middle = y + height / 2;
+    const nearest = Array.from(document.querySelectorAll('[role="button"]'))
+      .map((button) => ({ button, rect: button.getBoundingClientRect() }))
+      .filter(({ rect }) => rect.height > 0)
+      .sort((a, b) => Math.abs(a.rect.top + a.rect.height / 2 - middle) - Math.abs(b.rect.top + b.rect.height / 2 - middle))[0];
+    if (!nearest) return null;
+    const { rect, button } = nearest;
+    return { x: rect.left + rect.width / 2, y: rect.top + rect.height / 2, caption: button.textContent ?? '' };
   }, box);
 }
 
