@@ -26,6 +26,10 @@ const NAVIGATION_PARTS = {
 };
 const NAVIGATION_VIEW = 'src/navigation/*.{ts,tsx}';
 
+// Inside services: the ads and consent stand apart from the bank's files beside them.
+const SERVICES_PARTS = { 'src/services/ads': [] };
+const SERVICES_OWN = 'src/services/*.ts';
+
 /** import/no-restricted-paths zones that keep each folder to the folders it may import. */
 function layerZones(layers, above) {
   const folders = Object.keys(layers);
@@ -99,6 +103,7 @@ module.exports = defineConfig([
           zones: [
             ...layerZones(LAYERS, [SHELL]),
             ...layerZones(NAVIGATION_PARTS, [NAVIGATION_VIEW]),
+            ...layerZones(SERVICES_PARTS, [SERVICES_OWN]),
             {
               target: ['src/*.{ts,tsx}', ...Object.keys(LAYERS).filter((folder) => folder !== 'src/navigation').map((folder) => `${folder}/**`)],
               from: ['src/navigation/**'],
