@@ -15,10 +15,11 @@ import { parseBenchArgs, type BenchMode } from './args';
 import { buildAll, buildBaseline, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
 import { benchCompare } from './compare';
+import { benchEngine, ENGINE_NAMES, runnableEngines, serveProbed } from './engine_bench';
 import { benchInteraction } from './interaction';
 import { prepareSide } from './sides';
 import { benchGrowingStack } from './stack';
-import { benchStartup } from './startup';
+import { APP_READY, BASELINE_READY, benchStartup } from './startup';
 import { formatColumns, formatTable, type Row } from './table';
 
 const SMALL_BANK_QUESTIONS = 5;
@@ -75,14 +76,47 @@ async function browserRows(): Promise<Row[]> {
   }
 }
 
+/** Firefox and WebKitGTK, each where this machine has it. */
+async function engineRows(): Promise<{ rows: Row[]; missing: string[] }> {
+  const { engines, missing } = runnableEngines();
+  const rows: Row[] = [];
+  if (engines.length === 0) return { rows, missing };
+  const app = await serveProbed(dirs.noAds, APP_READY, 'app');
+  const baseline = await serveProbed(dirs.baseline, BASELINE_READY, 'baseline');
+  try {
+    for (const engine of engines) {
+      // One engine failing leaves the other figures standing.
+      try {
+        rows.push(...(await benchEngine(engine, { app: app.url, baseline: baseline.url }, log)));
+      } catch (error) {
+        missing.push(`${ENGINE_NAMES[engine]} failed: ${String(error)}`);
+      }
+    }
+  } finally {
+    app.close();
+    baseline.close();
+  }
+  return { rows, missing };
+}
+
 async function fullRun(): Promise<string> {
   await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
   const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
-  return [formatTable(rows), '', contributorsTable()].join('\n');
+  const engines = await engineRows();
+  return [
+    formatTable([...rows, ...engines.rows]),
+    ...engines.missing,
+    '',
+    'Worst = the true maximum of the same runs. Firefox and WebKitGTK cannot slow the CPU down: they run at full speed.',
+    '',
+    contributorsTable(),
+  ].join('\n');
 }
 
 async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promise<string> {
+  const { engines, missing } = runnableEngines();
+  if (mode.engines) missing.forEach(log);
   const a = await prepareSide(mode.a, log);
   const b = await prepareSide(mode.b, log);
   // The same floor for both sides: any baseline build will do, the last one if there is one.
@@ -95,8 +129,7 @@ async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promis
     return await benchCompare(
       browser,
       { a: { ...a, url: urlA }, b: { ...b, url: urlB }, baseline: { dir: dirs.baseline, url: urlBaseline } },
-      mode.rounds,
-      log,
+      { rounds: mode.rounds, engines: mode.engines ? engines : [], log },
     );
   } finally {
     await browser.close();

@@ -33,11 +33,23 @@ export interface EnginePage {
   count(xpath: string): Promise<number>;
   /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
   opacity(xpath: string): Promise<number>;
+  /** Runs `fn` in the page and gives back what it returns (JSON-sized values only). */
+  evaluate<A extends unknown[], T>(fn: (...args: A) => T, ...args: A): Promise<T>;
   /** The engine's own back. */
   back(): Promise<void>;
   url(): Promise<string>;
   close(): Promise<void>;
 }
+
+/** The top screen of the app's navigation stack, and what the tests find in it. */
+const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
+export const inTop = (xpath: string) => `${TOP}${xpath}`;
+export const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
+export const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);
+export const NAME_FIELD = inTop('//input');
+export const CONTINUE = button('CONTINUE');
+/** On the quiz, the first answer option. */
+export const FIRST_OPTION = inTop('//*[@role="button"]');
 
 /** Runs in the page; an arrow function, so the compiler adds no helper the page lacks. */
 const OPACITY_IN_PAGE = (xpath: string): number => {
@@ -157,6 +169,7 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
     },
     count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
     opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
+    evaluate: (fn, ...args) => page.evaluate(fn as never, ...args) as never,
     back: async () => {
       const window = xdotool('search', '--sync', '--onlyvisible', '--class', setup.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
@@ -216,6 +229,8 @@ async function openWebKit(): Promise<EnginePage> {
     const found = (await client.findElements('xpath', xpath)) as unknown as Record<string, string>[];
     return found.map((reference) => reference[ELEMENT_KEY]!);
   };
+  const evaluate = async <A extends unknown[], T>(fn: (...args: A) => T, ...args: A): Promise<T> =>
+    (await client.executeScript(`return (${fn.toString()})(...arguments)`, args as never)) as T;
   const first = (xpath: string) => poll(xpath, async () => (await elements(xpath))[0] ?? null);
   // As puppeteer's locators do: no click on an element still sliding in.
   const settled = async (xpath: string) => {
@@ -242,7 +257,8 @@ async function openWebKit(): Promise<EnginePage> {
       await client.elementSendKeys(field, text);
     },
     count: async (xpath) => (await elements(xpath)).length,
-    opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
+    opacity: async (xpath) => Number(await evaluate(OPACITY_IN_PAGE, xpath)),
+    evaluate,
     back: async () => {
       await client.back();
     },
