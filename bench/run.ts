@@ -27,8 +27,10 @@ const SMALL_BANK_QUESTIONS = 5;
 const BUNDLE_GOAL_RATIO = 1.9;
 const TOP_CONTRIBUTORS = 12;
 
+const started = performance.now();
+
 function log(line: string): void {
-  console.log(`[bench] ${line}`);
+  console.log(`[bench ${((performance.now() - started) / 1000).toFixed(0)} s] ${line}`);
 }
 
 function bundleRow(): Row {
@@ -138,7 +140,6 @@ async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promis
 }
 
 async function main(): Promise<void> {
-  const started = performance.now();
   const mode = parseBenchArgs(process.argv.slice(2));
   const table = mode.kind === 'full' ? await fullRun() : await compareRun(mode);
   const report = [table, '', `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`].join('\n');
