@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const platformFiles = require('./scripts/lint_platform_files');
+
 // The layers, lowest first: each folder of src/ may import only the folders it names (its
 // own files aside), so no import runs back down-to-up and no two folders import each other.
 // The files at the top of src/ (the app shell) may import everything; tests may too.
@@ -120,6 +122,14 @@ module.exports = defineConfig([
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/**/*.{web,ios,android,native}.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { mindrift: { rules: { 'platform-files': platformFiles } } },
+    rules: {
+      'mindrift/platform-files': 'error',
     },
   },
   {
