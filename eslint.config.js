@@ -48,8 +48,6 @@ function layerZones(layers, above) {
 // states and the state primitives. It runs under plain Node and in tests without rendering,
 // so it imports nothing of React, React Native or Expo, and nothing from outside the core.
 const CORE = ['src/state/**', 'src/services/**', 'src/navigation/stack/**', 'src/screens/states/**'];
-// getInterstitialAdUnitId takes nothing, so it reads the running platform itself.
-const CORE_EXCEPT = ['src/services/ad_helper.ts'];
 
 const UI_PACKAGES = [
   'react',
@@ -141,7 +139,7 @@ module.exports = defineConfig([
   },
   {
     files: CORE,
-    ignores: [...CORE_EXCEPT, 'src/**/__tests__/**'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',
