@@ -8,7 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { missingPackages, openEngine, poll, type EngineName, type EnginePage } from './engines';
-import { APP_BAR_TITLE, classicScrollBarsInPage, layoutProblemsInPage } from './layout_checks';
+import { APP_BAR_TITLE, classicScrollBarsInPage, controlsOutOfViewInPage, layoutProblemsInPage } from './layout_checks';
 import { appUrl, stopServers } from './servers';
 
 const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
@@ -62,12 +62,16 @@ const LAYOUT_SIZES = [
   [1280, 800],
 ] as const;
 
-/** Texts whole and inside the window, every control hit at its centre, no classic scroll bar. */
+/**
+ * Every control in view without scrolling, texts whole and inside the window, every control
+ * hit at its centre, no classic scroll bar.
+ */
 async function checkLayout(app: EnginePage, what: string): Promise<void> {
+  const outOfView = await app.run(controlsOutOfViewInPage, undefined);
   const problems = await app.run(layoutProblemsInPage, [APP_BAR_TITLE, 'nearest'] as const);
   const scrollBars = await app.run(classicScrollBarsInPage, undefined);
   const inner = await app.run(() => `${innerWidth}×${innerHeight}`, undefined);
-  assert.deepEqual([...problems, ...scrollBars], [], `${app.engine}, ${what} (the page ${inner})`);
+  assert.deepEqual([...outOfView, ...problems, ...scrollBars], [], `${app.engine}, ${what} (the page ${inner})`);
 }
 
 /** Waits until what `xpath` finds has faded and grown all the way in. */

@@ -235,3 +235,28 @@ export function answerDialogSpacing(
     };
   });
 }
+
+/**
+ * Every shown control not wholly in the window as the page stands, and every box scrolled
+ * away from its start, one line each: a screen that fits its window shows all its controls
+ * unscrolled. Run it before anything that scrolls.
+ */
+export const controlsOutOfViewInPage = (): string[] => {
+  const tolerance = 1;
+  const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+  const problems: string[] = [];
+  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+    const box = control.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) continue;
+    const inside =
+      box.left >= -tolerance &&
+      box.top >= -tolerance &&
+      box.right <= window.innerWidth + tolerance &&
+      box.bottom <= window.innerHeight + tolerance;
+    if (!inside) problems.push(`control ${name(control)} is not wholly in view`);
+  }
+  for (const box of Array.from(document.querySelectorAll('*'))) {
+    if (box.scrollTop > 0) problems.push(`the box of ${name(box)} is scrolled`);
+  }
+  return problems;
+};
