@@ -60,6 +60,8 @@ export const measures = {
   sidewaysMaxHeight: 600,
   /** Two columns side by side keep to about a phone's length, centred. */
   sidewaysMaxWidth: 880,
+  /** Windows at least this wide (tablets, desktop windows; Material's medium width) are no phone's. */
+  wideMinWidth: 600,
   /** Windows shorter than this (small phones) tighten the free space between things. */
   shortHeight: 700,
 } as const;
