@@ -21,6 +21,8 @@ import {
   layoutProblems,
   PAGE_HELPERS,
   pictureGaps,
+  quizBlock,
+  scrollingAreas,
 } from './layout_checks';
 import {
   ANSWER_DIALOG_DELAY_MS,
@@ -39,23 +41,26 @@ import {
   type PlayingPage,
 } from './harness';
 
-/** A page of the long-text build, with the errors it raised. */
-type SizedPage = PlayingPage & { pageErrors: string[] };
+/** A page of the long-text build, with the errors it raised, and whether its window is wide. */
+type SizedPage = PlayingPage & { pageErrors: string[]; wide: boolean };
 
-/** Phones and tablets take touch; desktop windows a mouse. */
+/**
+ * Phones and tablets take touch; desktop windows a mouse. On wide windows (tablets,
+ * desktops) the quiz stands as one block in the content column, the badge under the list.
+ */
 const SIZES = [
-  { label: '320×568', width: 320, height: 568, touch: true },
-  { label: '360×640', width: 360, height: 640, touch: true },
-  { label: '390×844', width: 390, height: 844, touch: true },
-  { label: '430×932', width: 430, height: 932, touch: true },
-  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
-  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
-  { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
-  { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
-  { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
-  { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
+  { label: '320×568', width: 320, height: 568, touch: true, wide: false },
+  { label: '360×640', width: 360, height: 640, touch: true, wide: false },
+  { label: '390×844', width: 390, height: 844, touch: true, wide: false },
+  { label: '430×932', width: 430, height: 932, touch: true, wide: false },
+  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true, wide: false },
+  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true, wide: false },
+  { label: 'tablet 768×1024', width: 768, height: 1024, touch: true, wide: true },
+  { label: 'tablet 1024×768', width: 1024, height: 768, touch: true, wide: true },
+  { label: 'desktop 1280×800', width: 1280, height: 800, touch: false, wide: true },
+  { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false, wide: true },
   // A 390×844 phone zoomed to 200 % lays out in half its size.
-  { label: '200 % zoom', width: 195, height: 422, touch: true },
+  { label: '200 % zoom', width: 195, height: 422, touch: true, wide: false },
 ];
 /** The answer dialog's widest: more is a banner across a wide window. */
 const DIALOG_MAX_WIDTH = 560;
@@ -63,6 +68,8 @@ const DIALOG_MAX_WIDTH = 560;
 const CONCURRENT_SIZES = 3;
 
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
+/** The points badge's widest gap below the option list on a wide window: its own padding, no more. */
+const BADGE_UNDER_LIST_MAX_GAP = 48;
 /** The design's height of an option whose caption fits on one line. */
 const ONE_LINE_OPTION_HEIGHT = 58;
 /** Long enough for the toolkit's animations (the floating label, the error) to end. */
@@ -99,6 +106,20 @@ async function correctOption(page: Page): Promise<number> {
   const index = options.indexOf(answer ?? '');
   assert.ok(index >= 0, `no correct option among ${JSON.stringify(options)}`);
   return index;
+}
+
+/**
+ * The question on display scrolls in one place at most: the list gives way before the
+ * page scrolls, or unrolls where the page must. On a wide window the badge stands right
+ * under the list, and the app bar's name keeps to the column.
+ */
+async function checkQuizLayout({ page, wide }: SizedPage, what: string): Promise<void> {
+  const scrolling = await scrollingAreas(page);
+  assert.ok(scrolling.length <= 1, `${what}: nested scrolling: ${scrolling.join('; ')}`);
+  if (!wide) return;
+  const { badgeGap, nameOutside } = await quizBlock(page);
+  assert.ok(badgeGap <= BADGE_UNDER_LIST_MAX_GAP, `${what}: the points badge stands ${badgeGap} below the list`);
+  assert.equal(nameOutside, 0, `${what}: the app bar's name reaches outside the content column`);
 }
 
 /** Short options keep the design's height. */
@@ -179,6 +200,7 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
     const longText = LONG_TEXTS.get(question ?? '');
     if (longText) await checkState(page, `${label}, ${longText}`);
     else await checkOneLineOptions(page, `${label}, question ${number}`);
+    await checkQuizLayout(session, `${label}, ${longText ?? `question ${number}`}`);
     if (number === 1) await checkAnswerDialog(session, label);
     else if (number === 2) await checkExitSheet(page, label);
     else if (number === 3) await checkTestAd(session, label);
@@ -207,7 +229,7 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
     await stopServers();
   });
 
-  for (const { label, width, height, touch } of SIZES) {
+  for (const { label, width, height, touch, wide } of SIZES) {
     it(`plays the long texts whole at ${label}`, async () => {
       const context = await browser.newContext({
         ...PHONE_CONTEXT,
@@ -223,7 +245,7 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
             await page.addInitScript(PAGE_HELPERS);
           },
         });
-        await playAtSize({ ...opened, variant: 'long' }, label);
+        await playAtSize({ ...opened, variant: 'long', wide }, label);
       } finally {
         await context.close();
       }
