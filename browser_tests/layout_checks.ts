@@ -253,3 +253,28 @@ export function quizBlock(page: Page): Promise<QuizBlock> {
     };
   }, APP_BAR_TITLE);
 }
+
+/**
+ * The answer dialog's free space, in logical pixels: from the description's foot to
+ * CONTINUE's top, from CONTINUE's foot to the card's, and the content area's height.
+ */
+export function answerDialogSpacing(
+  page: Page,
+): Promise<{ aboveButton: number; belowButton: number; contentHeight: number }> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-describedby]');
+    const description = document.getElementById(dialog?.getAttribute('aria-describedby') ?? '');
+    const content = dialog?.querySelector('[data-testid="dialog-content"]');
+    const button = Array.from(content?.querySelectorAll('[role="button"], button') ?? []).find(
+      (control) => control.textContent === 'CONTINUE',
+    );
+    if (!description || !content || !button) throw new Error('no answer dialog with a description and CONTINUE');
+    const card = content.getBoundingClientRect();
+    const buttonBox = button.getBoundingClientRect();
+    return {
+      aboveButton: Math.round(buttonBox.top - description.getBoundingClientRect().bottom),
+      belowButton: Math.round(card.bottom - buttonBox.bottom),
+      contentHeight: Math.round(card.height),
+    };
+  });
+}

@@ -4,7 +4,8 @@
  * long and unbroken options, six options, a long name) and a run long enough for
  * four-digit points. In each state: texts whole, nothing off the sides, every control
  * reachable and hit at its centre, the picture reaching the window's edges, no classic
- * scroll bar on the page, every picture at the pixel ratio, and no moderate or worse
+ * scroll bar on the page, no list scrolling inside a scrolling page on the quiz, every
+ * picture at the pixel ratio, and no moderate or worse
  * finding against WCAG 2.2 AA and the best practices. The browser draws classic scroll
  * bars, as desktop engines do.
  */
@@ -16,6 +17,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   accessibilityViolations,
+  answerDialogSpacing,
   blurryPictures,
   classicScrollBars,
   layoutProblems,
@@ -41,34 +43,44 @@ import {
   type PlayingPage,
 } from './harness';
 
-/** A page of the long-text build, with the errors it raised, and whether its window is wide. */
-type SizedPage = PlayingPage & { pageErrors: string[]; wide: boolean };
+/** A page of the long-text build, with the errors it raised. */
+type SizedPage = PlayingPage & { pageErrors: string[] };
 
-/**
- * Phones and tablets take touch; desktop windows a mouse. On wide windows (tablets,
- * desktops) the quiz stands as one block in the content column, the badge under the list.
- */
-const SIZES = [
-  { label: '320×568', width: 320, height: 568, touch: true, wide: false },
-  { label: '360×640', width: 360, height: 640, touch: true, wide: false },
-  { label: '390×844', width: 390, height: 844, touch: true, wide: false },
-  { label: '430×932', width: 430, height: 932, touch: true, wide: false },
-  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true, wide: false },
-  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true, wide: false },
-  { label: 'tablet 768×1024', width: 768, height: 1024, touch: true, wide: true },
-  { label: 'tablet 1024×768', width: 1024, height: 768, touch: true, wide: true },
-  { label: 'desktop 1280×800', width: 1280, height: 800, touch: false, wide: true },
-  { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false, wide: true },
+interface Size {
+  label: string;
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
+/** Phones and tablets take touch; desktop windows a mouse. */
+const SIZES: Size[] = [
+  { label: '320×568', width: 320, height: 568, touch: true },
+  { label: '360×640', width: 360, height: 640, touch: true },
+  { label: '390×844', width: 390, height: 844, touch: true },
+  { label: '430×932', width: 430, height: 932, touch: true },
+  { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
+  { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
+  { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
+  { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
+  { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
+  { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
   // A 390×844 phone zoomed to 200 % lays out in half its size.
-  { label: '200 % zoom', width: 195, height: 422, touch: true, wide: false },
+  { label: '200 % zoom', width: 195, height: 422, touch: true },
 ];
 /** The answer dialog's widest: more is a banner across a wide window. */
 const DIALOG_MAX_WIDTH = 560;
+/** A window whose shorter side reaches this is a tablet's or a desktop's. */
+const TABLET_MIN_SHORT_SIDE = 600;
+/** The answer dialog's design spacing: above CONTINUE, and from its foot to the card's. */
+const DIALOG_SPACING = { aboveButton: 16, belowButton: 24 };
+/** Rounding and the text's line box, in logical pixels. */
+const SPACING_TOLERANCE = 4;
 /** Size tests run side by side, each in a page of its own. */
 const CONCURRENT_SIZES = 3;
 
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
-/** The points badge's widest gap below the option list on a wide window: its own padding, no more. */
+/** The points badge's widest gap below the option list on a tablet or desktop: its own padding, no more. */
 const BADGE_UNDER_LIST_MAX_GAP = 48;
 /** The design's height of an option whose caption fits on one line. */
 const ONE_LINE_OPTION_HEIGHT = 58;
@@ -110,13 +122,13 @@ async function correctOption(page: Page): Promise<number> {
 
 /**
  * The question on display scrolls in one place at most: the list gives way before the
- * page scrolls, or unrolls where the page must. On a wide window the badge stands right
- * under the list, and the app bar's name keeps to the column.
+ * page scrolls, or unrolls where the page must. On a tablet or a desktop window the badge
+ * stands right under the list, and the app bar's name keeps to the column.
  */
-async function checkQuizLayout({ page, wide }: SizedPage, what: string): Promise<void> {
+async function checkQuizLayout(page: Page, { width, height }: Size, what: string): Promise<void> {
   const scrolling = await scrollingAreas(page);
   assert.ok(scrolling.length <= 1, `${what}: nested scrolling: ${scrolling.join('; ')}`);
-  if (!wide) return;
+  if (Math.min(width, height) < TABLET_MIN_SHORT_SIDE) return;
   const { badgeGap, nameOutside } = await quizBlock(page);
   assert.ok(badgeGap <= BADGE_UNDER_LIST_MAX_GAP, `${what}: the points badge stands ${badgeGap} below the list`);
   assert.equal(nameOutside, 0, `${what}: the app bar's name reaches outside the content column`);
@@ -138,14 +150,34 @@ function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }
 
+/**
+ * On a phone the answer dialog's content area is at least 32% of the window's height; on a
+ * tablet or a desktop window it is as tall as its content, with no blank band above CONTINUE.
+ */
+async function checkAnswerDialogHeight(page: Page, { label, width, height }: Size): Promise<void> {
+  const spacing = await answerDialogSpacing(page);
+  if (Math.min(width, height) < TABLET_MIN_SHORT_SIDE) {
+    assert.ok(spacing.contentHeight >= Math.floor(height * 0.32), `${label}: the answer dialog is ${spacing.contentHeight} tall`);
+    return;
+  }
+  for (const [gap, design] of Object.entries(DIALOG_SPACING) as [keyof typeof DIALOG_SPACING, number][]) {
+    assert.ok(
+      Math.abs(spacing[gap] - design) <= SPACING_TOLERANCE,
+      `${label}: the answer dialog leaves ${spacing[gap]} ${gap === 'aboveButton' ? 'above' : 'below'} CONTINUE`,
+    );
+  }
+}
+
 /** Answers the question on display, checking the answer dialog it opens, and moves on. */
-async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<void> {
+async function checkAnswerDialog({ page }: SizedPage, size: Size): Promise<void> {
+  const { label } = size;
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
   const card = await page.getByTestId('dialog-content').boundingBox();
   assert.ok(card && card.width <= DIALOG_MAX_WIDTH, `${label}: the answer dialog is ${card?.width} wide`);
+  await checkAnswerDialogHeight(page, size);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
   await settle(page);
@@ -176,8 +208,9 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await settle(page);
 }
 
-async function playAtSize(session: SizedPage, label: string): Promise<void> {
+async function playAtSize(session: SizedPage, size: Size): Promise<void> {
   const { page } = session;
+  const { label } = size;
   await checkState(page, `${label}, home`);
 
   const before = await homeLandmarks(page);
@@ -200,8 +233,8 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
     const longText = LONG_TEXTS.get(question ?? '');
     if (longText) await checkState(page, `${label}, ${longText}`);
     else await checkOneLineOptions(page, `${label}, question ${number}`);
-    await checkQuizLayout(session, `${label}, ${longText ?? `question ${number}`}`);
-    if (number === 1) await checkAnswerDialog(session, label);
+    await checkQuizLayout(page, size, `${label}, ${longText ?? `question ${number}`}`);
+    if (number === 1) await checkAnswerDialog(session, size);
     else if (number === 2) await checkExitSheet(page, label);
     else if (number === 3) await checkTestAd(session, label);
     else await answerQuestion(session, number, await correctOption(page));
@@ -229,7 +262,8 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
     await stopServers();
   });
 
-  for (const { label, width, height, touch, wide } of SIZES) {
+  for (const size of SIZES) {
+    const { label, width, height, touch } = size;
     it(`plays the long texts whole at ${label}`, async () => {
       const context = await browser.newContext({
         ...PHONE_CONTEXT,
@@ -245,7 +279,7 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
             await page.addInitScript(PAGE_HELPERS);
           },
         });
-        await playAtSize({ ...opened, variant: 'long', wide }, label);
+        await playAtSize({ ...opened, variant: 'long' }, size);
       } finally {
         await context.close();
       }

@@ -36,20 +36,16 @@ export function useCompactWindow(): boolean {
   return useWindowDimensions().width < measures.compactWidth;
 }
 
-/** A phone held sideways: wider than tall and too short for one column. */
-function isSideways({ width, height }: { width: number; height: number }): boolean {
+/** Whether the window is a phone held sideways: wider than tall and too short for one column. */
+export function useSidewaysWindow(): boolean {
+  const { width, height } = useWindowDimensions();
   return width > height && height < measures.sidewaysMaxHeight;
 }
 
-/** Whether the window is a phone held sideways. */
-export function useSidewaysWindow(): boolean {
-  return isSideways(useWindowDimensions());
-}
-
-/** Whether the window is a tablet's or a desktop's, tall enough for one column: wider than any phone standing. */
+/** Whether the window is a tablet's or a desktop's, whichever way it stands. */
 export function useWideWindow(): boolean {
-  const window = useWindowDimensions();
-  return window.width >= measures.wideMinWidth && !isSideways(window);
+  const { width, height } = useWindowDimensions();
+  return Math.min(width, height) >= measures.tabletMinShortSide;
 }
 
 /** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */

@@ -60,8 +60,11 @@ export const measures = {
   sidewaysMaxHeight: 600,
   /** Two columns side by side keep to about a phone's length, centred. */
   sidewaysMaxWidth: 880,
-  /** Windows at least this wide (tablets, desktop windows; Material's medium width) are no phone's. */
-  wideMinWidth: 600,
+  /**
+   * A window whose shorter side reaches this is a tablet's or a desktop's, not a phone's in
+   * either orientation (Android's sw600dp line).
+   */
+  tabletMinShortSide: 600,
   /** Windows shorter than this (small phones) tighten the free space between things. */
   shortHeight: 700,
 } as const;
