@@ -38,6 +38,7 @@ import {
   QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
+  startQuiz,
   stopServers,
   topEntry,
   type PlayingPage,
@@ -62,6 +63,7 @@ const SIZES: Size[] = [
   { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
   { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
   { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
+  { label: 'tablet 820×1180', width: 820, height: 1180, touch: true },
   { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
   { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
   { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
@@ -79,6 +81,7 @@ const SPACING_TOLERANCE = 4;
 /** Size tests run side by side, each in a page of its own. */
 const CONCURRENT_SIZES = 3;
 
+const AD_NOTICE = 'Interstitial ad is still loading...';
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
 /** The points badge's widest gap below the option list on a tablet or desktop: its own padding, no more. */
 const BADGE_UNDER_LIST_MAX_GAP = 48;
@@ -252,6 +255,25 @@ async function playAtSize(session: SizedPage, size: Size): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
 }
 
+/**
+ * Plays the build without ads to question 3 and checks the layout while its notice shows:
+ * the notice covers no option.
+ */
+async function checkAdNotice(session: SizedPage, label: string): Promise<void> {
+  const { page } = session;
+  await startQuiz(page, 'Ada');
+  for (const number of [1, 2]) {
+    await answerQuestion(session, number, 0);
+    await topEntry(page).getByText(`${number + 1} / `, { exact: false }).waitFor();
+  }
+  await topEntry(page).getByRole('button').first().click();
+  await page.getByText(AD_NOTICE).first().waitFor();
+  // The clock stands still: the notice stays while the page is looked at. An option it lies
+  // over in a scrolled list is scrolled out from under it.
+  assert.deepEqual(await layoutProblems(page, 'center'), [], `${label}, ad notice: layout`);
+  assert.deepEqual(session.pageErrors, []);
+}
+
 describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
   let browser: Browser;
   before(async () => {
@@ -262,27 +284,35 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
     await stopServers();
   });
 
-  for (const size of SIZES) {
-    const { label, width, height, touch } = size;
-    it(`plays the long texts whole at ${label}`, async () => {
-      const context = await browser.newContext({
-        ...PHONE_CONTEXT,
-        viewport: { width, height },
-        hasTouch: touch,
-        isMobile: touch,
-        colorScheme: 'light',
-      });
-      try {
-        const opened = await openPage(context, await appUrl('long'), {
-          clock: true,
-          prepare: async (page) => {
-            await page.addInitScript(PAGE_HELPERS);
-          },
-        });
-        await playAtSize({ ...opened, variant: 'long' }, size);
-      } finally {
-        await context.close();
-      }
+  /** Opens `variant` in a window of `size` and runs `play` on it. */
+  async function atSize(
+    { width, height, touch }: Size,
+    variant: 'long' | 'off',
+    play: (session: SizedPage) => Promise<void>,
+  ): Promise<void> {
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      viewport: { width, height },
+      hasTouch: touch,
+      isMobile: touch,
+      colorScheme: 'light',
     });
+    try {
+      const opened = await openPage(context, await appUrl(variant), {
+        clock: variant === 'off' ? 'paused' : true,
+        prepare: async (page) => {
+          await page.addInitScript(PAGE_HELPERS);
+        },
+      });
+      await play({ ...opened, variant });
+    } finally {
+      await context.close();
+    }
+  }
+
+  for (const size of SIZES) {
+    it(`plays the long texts whole at ${size.label}`, () => atSize(size, 'long', (session) => playAtSize(session, size)));
+    it(`the ad notice covers no option at ${size.label}`, () =>
+      atSize(size, 'off', (session) => checkAdNotice(session, size.label)));
   }
 });
