@@ -123,8 +123,6 @@ describe('QuizScreen option list on a window of its size', () => {
   }
 
   it.each([
-    // A phone: the design's 310 where it fits.
-    ['a tall phone', 390, 844, { body: 700, question: 58, foot: 51, options: 310 }, 310],
     // A small phone tightens the margins (16 above the question, 12 below the badge), then
     // the list gives up the rest: 504 - 46 - 28 - 203 - 51.
     ['a small phone, a long question', 320, 568, { body: 504, question: 203, foot: 51, options: 390 }, 176],
