@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
+import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
@@ -72,20 +72,20 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <Animated.View ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+              <MotionView ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
                 <View style={styles.side}>
                   {questionBlock}
                   {badge}
                 </View>
                 <View style={styles.side}>{options}</View>
-              </Animated.View>
+              </MotionView>
             </CentredColumn>
           ) : (
             <CentredColumn style={styles.column}>
-              <Animated.View ref={entrance} style={entranceStyle}>
+              <MotionView ref={entrance} style={entranceStyle}>
                 {questionBlock}
                 {options}
-              </Animated.View>
+              </MotionView>
               {badge}
             </CentredColumn>
           )}
