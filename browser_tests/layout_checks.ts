@@ -23,9 +23,12 @@ export const APP_BAR_TITLE = 'app-bar-title';
  * Everything wrong with the layout of what shows now, one line each. Text and controls are
  * looked at in every shown entry of the stack and the ad panel, not in covered or fenced
  * off parts. Controls are scrolled to, as a player would; the page may be left scrolled.
+ * `scrollTo` is where in the window a control is scrolled: just into view (nearest), or
+ * as far as it goes towards the middle (center), as a player scrolls from under something
+ * floating at the window's foot.
  */
-export function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate((appBarTitle) => {
+export function layoutProblems(page: Page, scrollTo: ScrollLogicalPosition = 'nearest'): Promise<string[]> {
+  return page.evaluate(([appBarTitle, block]) => {
     const problems: string[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -79,7 +82,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
 
     for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
       if (!shown(control)) continue;
-      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      control.scrollIntoView({ block, inline: 'nearest' });
       const box = control.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -94,7 +97,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
       }
     }
     return problems;
-  }, APP_BAR_TITLE);
+  }, [APP_BAR_TITLE, scrollTo] as const);
 }
 
 /**
@@ -200,6 +203,58 @@ export function controlsWithoutOutline(page: Page): Promise<string[]> {
       })
       .map((control) => `control ${JSON.stringify((control.textContent ?? '').slice(0, 40))} has no outline`),
   );
+}
+
+/**
+ * The boxes inside the topmost page that scroll now (their content is taller than they
+ * are), one line each: more than one means a list scrolling inside a scrolling page.
+ */
+export function scrollingAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    return Array.from(pages.at(-1)?.querySelectorAll('*') ?? [])
+      .filter((box) => {
+        const style = getComputedStyle(box);
+        // Rounding may leave a pixel over: nothing a player can scroll.
+        return (style.overflowY === 'auto' || style.overflowY === 'scroll') && box.scrollHeight > box.clientHeight + 1;
+      })
+      .map((box) => `${JSON.stringify((box.textContent ?? '').slice(0, 40))} scrolls (${box.clientHeight} of ${box.scrollHeight})`);
+  });
+}
+
+/** Where the quiz's parts stand against its option list, which spans the content column. */
+export interface QuizBlock {
+  /** From the list's lower edge down to the points badge. */
+  badgeGap: number;
+  /** How far the app bar's name reaches outside the column, on either side (0 inside it). */
+  nameOutside: number;
+}
+
+/** Measures the quiz on display (the topmost page): see QuizBlock. */
+export function quizBlock(page: Page): Promise<QuizBlock> {
+  return page.evaluate((appBarTitle) => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    const top = pages.at(-1);
+    const option = top?.querySelector('[role="button"]');
+    let list = option?.parentElement ?? null;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const badge = Array.from(top?.querySelectorAll('*') ?? []).find(
+      (element) => element.children.length === 0 && /^\d+ POINTS$/.test(element.textContent ?? ''),
+    );
+    const name = top?.querySelector(`[data-testid="${appBarTitle}"]`);
+    if (!list || !badge || !name) throw new Error('no option list, points badge or app bar name on the topmost page');
+    const column = list.getBoundingClientRect();
+    // The name's box, not its glyphs: a long name runs on hidden behind its "…".
+    const nameBox = name.getBoundingClientRect();
+    return {
+      badgeGap: Math.round(badge.getBoundingClientRect().top - column.bottom),
+      nameOutside: Math.round(Math.max(0, column.left - nameBox.left, nameBox.right - column.right)),
+    };
+  }, APP_BAR_TITLE);
 }
 
 /**
