@@ -76,9 +76,9 @@ export interface Press {
 
 /** Clicks `xpath` and gives the press's figures, measured in the page. */
 async function timedClick(app: EnginePage, xpath: string): Promise<Press> {
-  await app.evaluate(() => window.__bench.expectPress());
+  await app.run(() => window.__bench.expectPress(), null);
   await app.click(xpath);
-  return poll('the press to be painted', () => app.evaluate(() => window.__bench.pressLatency()));
+  return poll('the press to be painted', () => app.run(() => window.__bench.pressLatency(), null));
 }
 
 async function inEngine<T>(engine: OtherEngine, drive: (app: EnginePage) => Promise<T>): Promise<T> {
@@ -94,7 +94,7 @@ async function inEngine<T>(engine: OtherEngine, drive: (app: EnginePage) => Prom
 export function engineStartupMs(engine: OtherEngine, url: string): Promise<number> {
   return inEngine(engine, async (app) => {
     await app.open(url);
-    return poll('the first screen', () => app.evaluate(() => window.__bench.readyAt));
+    return poll('the first screen', () => app.run(() => window.__bench.readyAt, null));
   });
 }
 

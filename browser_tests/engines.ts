@@ -33,8 +33,10 @@ export interface EnginePage {
   count(xpath: string): Promise<number>;
   /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
   opacity(xpath: string): Promise<number>;
-  /** Runs `fn` in the page and gives back what it returns (JSON-sized values only). */
-  evaluate<A extends unknown[], T>(fn: (...args: A) => T, ...args: A): Promise<T>;
+  /** Runs `script` in the page on `arg` (JSON), and gives back what it returns. */
+  run<A, T>(script: (arg: A) => T, arg: A): Promise<T>;
+  /** Makes the page's window about `width`×`height`; its inner size is what the page sees. */
+  resize(width: number, height: number): Promise<void>;
   /** The engine's own back. */
   back(): Promise<void>;
   url(): Promise<string>;
@@ -60,6 +62,18 @@ const OPACITY_IN_PAGE = (xpath: string): number => {
   }
   return opacity;
 };
+
+/** Resolves once the page has drawn two more frames: a resize has reached its layout by then. */
+const NEXT_FRAMES_IN_PAGE = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * `script` applied to `arg`, as a function body. The test runner's compiler names inner
+ * functions through a helper that pages lack: the body brings a stand-in.
+ */
+function scriptBody<A>(script: (arg: A) => unknown, arg: A): string {
+  return `window.__name ??= (fn) => fn; return (${script.toString()})(${JSON.stringify(arg)});`;
+}
 
 const XVFB = { program: 'xvfb', find: () => onPath('Xvfb') };
 const XDOTOOL = { program: 'xdotool', find: () => onPath('xdotool') };
@@ -169,7 +183,11 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
     },
     count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
     opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
-    evaluate: (fn, ...args) => page.evaluate(fn as never, ...args) as never,
+    run: async (script, arg) => (await page.evaluate(`(() => { ${scriptBody(script, arg)} })()`)) as ReturnType<typeof script>,
+    resize: async (width, height) => {
+      await page.setViewport({ width, height });
+      await page.evaluate(NEXT_FRAMES_IN_PAGE);
+    },
     back: async () => {
       const window = xdotool('search', '--sync', '--onlyvisible', '--class', setup.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
@@ -229,8 +247,6 @@ async function openWebKit(): Promise<EnginePage> {
     const found = (await client.findElements('xpath', xpath)) as unknown as Record<string, string>[];
     return found.map((reference) => reference[ELEMENT_KEY]!);
   };
-  const evaluate = async <A extends unknown[], T>(fn: (...args: A) => T, ...args: A): Promise<T> =>
-    (await client.executeScript(`return (${fn.toString()})(...arguments)`, args as never)) as T;
   const first = (xpath: string) => poll(xpath, async () => (await elements(xpath))[0] ?? null);
   // As puppeteer's locators do: no click on an element still sliding in.
   const settled = async (xpath: string) => {
@@ -257,8 +273,18 @@ async function openWebKit(): Promise<EnginePage> {
       await client.elementSendKeys(field, text);
     },
     count: async (xpath) => (await elements(xpath)).length,
-    opacity: async (xpath) => Number(await evaluate(OPACITY_IN_PAGE, xpath)),
-    evaluate,
+    opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
+    run: async (script, arg) => (await client.executeScript(scriptBody(script, arg), [])) as ReturnType<typeof script>,
+    resize: async (width, height) => {
+      // The driver sizes the outer window: what the browser's frame takes comes off once more.
+      await client.setWindowRect(null, null, width, height);
+      const inner = (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
+      await client.setWindowRect(null, null, 2 * width - inner[0], 2 * height - inner[1]);
+      await client.executeAsyncScript(
+        `const done = arguments[arguments.length - 1]; (${NEXT_FRAMES_IN_PAGE.toString()})().then(done);`,
+        [],
+      );
+    },
     back: async () => {
       await client.back();
     },

@@ -23,79 +23,85 @@ export const APP_BAR_TITLE = 'app-bar-title';
  * Everything wrong with the layout of what shows now, one line each. Text and controls are
  * looked at in every shown entry of the stack and the ad panel, not in covered or fenced
  * off parts. Controls are scrolled to, as a player would; the page may be left scrolled.
+ * `scrollTo` is where in the window a control is scrolled: just into view (nearest), or
+ * as far as it goes towards the middle (center), as a player scrolls from under something
+ * floating at the window's foot.
  */
-export function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate((appBarTitle) => {
-    const problems: string[] = [];
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const tolerance = 1;
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      // A box of a pixel or less is for screen readers only (the announcement region).
-      return (
-        box.width > 1 &&
-        box.height > 1 &&
-        getComputedStyle(element).visibility !== 'hidden' &&
-        !element.closest('[aria-hidden="true"], [inert]')
-      );
-    };
-    const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
-
-    const texts = Array.from(document.querySelectorAll('body *')).filter(
-      (element) =>
-        Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
-        shown(element),
-    );
-    for (const element of texts) {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const glyphs = range.getBoundingClientRect();
-      if (element.closest(`[data-testid="${appBarTitle}"]`)) continue;
-      if (glyphs.left < -tolerance || glyphs.right > width + tolerance) {
-        problems.push(`${name(element)} runs off the side (${Math.round(glyphs.left)}..${Math.round(glyphs.right)})`);
-      }
-      const style = getComputedStyle(element);
-      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
-        problems.push(`${name(element)} is cut with an ellipsis`);
-      }
-      // The nearest box that cuts off what overflows it, up to a scrolling one (whose
-      // content is reached by scrolling), must hold the whole text.
-      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
-        const overflow = getComputedStyle(box);
-        const scrolls = [overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll');
-        if (scrolls) break;
-        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
-        const edges = box.getBoundingClientRect();
-        const cut =
-          glyphs.left < edges.left - tolerance ||
-          glyphs.right > edges.right + tolerance ||
-          glyphs.top < edges.top - tolerance ||
-          glyphs.bottom > edges.bottom + tolerance;
-        if (cut) problems.push(`${name(element)} is clipped by its box`);
-        break;
-      }
-    }
-
-    for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
-      if (!shown(control)) continue;
-      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
-      const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.left < -tolerance || box.right > width + tolerance) problems.push(`control ${name(control)} runs off the side`);
-      if (x < 0 || y < 0 || x >= width || y >= height) {
-        problems.push(`control ${name(control)} cannot be reached (centre at ${Math.round(x)},${Math.round(y)})`);
-        continue;
-      }
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !control.contains(hit)) {
-        problems.push(`control ${name(control)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
-      }
-    }
-    return problems;
-  }, APP_BAR_TITLE);
+export function layoutProblems(page: Page, scrollTo: ScrollLogicalPosition = 'nearest'): Promise<string[]> {
+  return page.evaluate(layoutProblemsInPage, [APP_BAR_TITLE, scrollTo] as const);
 }
+
+/** `layoutProblems` as it runs in the page, for any engine's driver to run. */
+export const layoutProblemsInPage = ([appBarTitle, block]: readonly [string, ScrollLogicalPosition]): string[] => {
+  const problems: string[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const tolerance = 1;
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    // A box of a pixel or less is for screen readers only (the announcement region).
+    return (
+      box.width > 1 &&
+      box.height > 1 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      !element.closest('[aria-hidden="true"], [inert]')
+    );
+  };
+  const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+
+  const texts = Array.from(document.querySelectorAll('body *')).filter(
+    (element) =>
+      Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
+      shown(element),
+  );
+  for (const element of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
+    if (element.closest(`[data-testid="${appBarTitle}"]`)) continue;
+    if (glyphs.left < -tolerance || glyphs.right > width + tolerance) {
+      problems.push(`${name(element)} runs off the side (${Math.round(glyphs.left)}..${Math.round(glyphs.right)})`);
+    }
+    const style = getComputedStyle(element);
+    if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
+      problems.push(`${name(element)} is cut with an ellipsis`);
+    }
+    // The nearest box that cuts off what overflows it, up to a scrolling one (whose
+    // content is reached by scrolling), must hold the whole text.
+    for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      const overflow = getComputedStyle(box);
+      const scrolls = [overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll');
+      if (scrolls) break;
+      if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+      const edges = box.getBoundingClientRect();
+      const cut =
+        glyphs.left < edges.left - tolerance ||
+        glyphs.right > edges.right + tolerance ||
+        glyphs.top < edges.top - tolerance ||
+        glyphs.bottom > edges.bottom + tolerance;
+      if (cut) problems.push(`${name(element)} is clipped by its box`);
+      break;
+    }
+  }
+
+  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+    if (!shown(control)) continue;
+    control.scrollIntoView({ block, inline: 'nearest' });
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.left < -tolerance || box.right > width + tolerance) problems.push(`control ${name(control)} runs off the side`);
+    if (x < 0 || y < 0 || x >= width || y >= height) {
+      problems.push(`control ${name(control)} cannot be reached (centre at ${Math.round(x)},${Math.round(y)})`);
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !control.contains(hit)) {
+      problems.push(`control ${name(control)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
+    }
+  }
+  return problems;
+};
 
 /**
  * How far the topmost page's background picture stops short of the window's edges (0
@@ -168,22 +174,25 @@ export function blurryPictures(page: Page): Promise<string[]> {
  * takes room beside the content, as desktop engines draw them), one line each.
  */
 export function classicScrollBars(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
-      (entry) => getComputedStyle(entry).display !== 'none',
-    );
-    const boxes = Array.from(pages.at(-1)?.querySelectorAll('*') ?? []);
-    return boxes
-      .filter((box) => {
-        const style = getComputedStyle(box);
-        if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
-        const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
-        // Whole pixels against fractional ones differ by less than one.
-        return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
-      })
-      .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
-  });
+  return page.evaluate(classicScrollBarsInPage);
 }
+
+/** `classicScrollBars` as it runs in the page, for any engine's driver to run. */
+export const classicScrollBarsInPage = (): string[] => {
+  const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+    (entry) => getComputedStyle(entry).display !== 'none',
+  );
+  const boxes = Array.from(pages.at(-1)?.querySelectorAll('*') ?? []);
+  return boxes
+    .filter((box) => {
+      const style = getComputedStyle(box);
+      if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
+      const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+      // Whole pixels against fractional ones differ by less than one.
+      return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
+    })
+    .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
+};
 
 /**
  * Every control without an outline of its own, one line each: in forced colours the
@@ -201,3 +210,105 @@ export function controlsWithoutOutline(page: Page): Promise<string[]> {
       .map((control) => `control ${JSON.stringify((control.textContent ?? '').slice(0, 40))} has no outline`),
   );
 }
+
+/**
+ * The boxes inside the topmost page that scroll now (their content is taller than they
+ * are), one line each: more than one means a list scrolling inside a scrolling page.
+ */
+export function scrollingAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    return Array.from(pages.at(-1)?.querySelectorAll('*') ?? [])
+      .filter((box) => {
+        const style = getComputedStyle(box);
+        // Rounding may leave a pixel over: nothing a player can scroll.
+        return (style.overflowY === 'auto' || style.overflowY === 'scroll') && box.scrollHeight > box.clientHeight + 1;
+      })
+      .map((box) => `${JSON.stringify((box.textContent ?? '').slice(0, 40))} scrolls (${box.clientHeight} of ${box.scrollHeight})`);
+  });
+}
+
+/** Where the quiz's parts stand against its option list, which spans the content column. */
+export interface QuizBlock {
+  /** From the list's lower edge down to the points badge. */
+  badgeGap: number;
+  /** How far the app bar's name reaches outside the column, on either side (0 inside it). */
+  nameOutside: number;
+}
+
+/** Measures the quiz on display (the topmost page): see QuizBlock. */
+export function quizBlock(page: Page): Promise<QuizBlock> {
+  return page.evaluate((appBarTitle) => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    const top = pages.at(-1);
+    const option = top?.querySelector('[role="button"]');
+    let list = option?.parentElement ?? null;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const badge = Array.from(top?.querySelectorAll('*') ?? []).find(
+      (element) => element.children.length === 0 && /^\d+ POINTS$/.test(element.textContent ?? ''),
+    );
+    const name = top?.querySelector(`[data-testid="${appBarTitle}"]`);
+    if (!list || !badge || !name) throw new Error('no option list, points badge or app bar name on the topmost page');
+    const column = list.getBoundingClientRect();
+    // The name's box, not its glyphs: a long name runs on hidden behind its "…".
+    const nameBox = name.getBoundingClientRect();
+    return {
+      badgeGap: Math.round(badge.getBoundingClientRect().top - column.bottom),
+      nameOutside: Math.round(Math.max(0, column.left - nameBox.left, nameBox.right - column.right)),
+    };
+  }, APP_BAR_TITLE);
+}
+
+/**
+ * The answer dialog's free space, in logical pixels: from the description's foot to
+ * CONTINUE's top, from CONTINUE's foot to the card's, and the content area's height.
+ */
+export function answerDialogSpacing(
+  page: Page,
+): Promise<{ aboveButton: number; belowButton: number; contentHeight: number }> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-describedby]');
+    const description = document.getElementById(dialog?.getAttribute('aria-describedby') ?? '');
+    const content = dialog?.querySelector('[data-testid="dialog-content"]');
+    const button = Array.from(content?.querySelectorAll('[role="button"], button') ?? []).find(
+      (control) => control.textContent === 'CONTINUE',
+    );
+    if (!description || !content || !button) throw new Error('no answer dialog with a description and CONTINUE');
+    const card = content.getBoundingClientRect();
+    const buttonBox = button.getBoundingClientRect();
+    return {
+      aboveButton: Math.round(buttonBox.top - description.getBoundingClientRect().bottom),
+      belowButton: Math.round(card.bottom - buttonBox.bottom),
+      contentHeight: Math.round(card.height),
+    };
+  });
+}
+
+/**
+ * Every shown control not wholly in the window as the page stands, and every box scrolled
+ * away from its start, one line each: a screen that fits its window shows all its controls
+ * unscrolled. Run it before anything that scrolls.
+ */
+export const controlsOutOfViewInPage = (): string[] => {
+  const tolerance = 1;
+  const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+  const problems: string[] = [];
+  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+    const box = control.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) continue;
+    const inside =
+      box.left >= -tolerance &&
+      box.top >= -tolerance &&
+      box.right <= window.innerWidth + tolerance &&
+      box.bottom <= window.innerHeight + tolerance;
+    if (!inside) problems.push(`control ${name(control)} is not wholly in view`);
+  }
+  for (const box of Array.from(document.querySelectorAll('*'))) {
+    if (box.scrollTop > 0) problems.push(`the box of ${name(box)} is scrolled`);
+  }
+  return problems;
+};

@@ -1,15 +1,16 @@
 import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
-import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
+import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
+import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow, useWideWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
 import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { useOptionInk } from './option_ink';
+import { OPTION_LIST_HEIGHT, useOptionListFit } from './option_list_fit';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -31,26 +32,47 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const insets = useSafeAreaInsets();
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(questionNumber);
-  const compact = useCompactWindow();
+  const sideMargin = useCompactWindow() ? spacing.xs : spacing.lg;
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
   useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
   const sideways = useSidewaysWindow();
+  // Tablets and desktop windows: the question, the list and the badge stand together, centred.
+  const wide = useWideWindow();
+  // Small phones give up some free space, so the list keeps more of its height.
+  const short = useWindowDimensions().height < measures.shortHeight;
+  const questionMargin = sideways ? 0 : short ? QUESTION_MARGIN_TOP_SHORT : QUESTION_MARGIN_TOP;
+  const paddingTop = sideways ? spacing.xxs : 0;
+  const paddingBottom = insets.bottom + (sideways ? spacing.xxs : short ? spacing.sm : spacing.xl);
+  const fit = useOptionListFit(paddingTop + paddingBottom, questionMargin + QUESTION_MARGIN_BOTTOM, sideways);
   const questionBlock = (
-    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
+    <Text
+      ref={question}
+      role="heading"
+      aria-level={2}
+      onLayout={fit.onQuestionLayout}
+      style={[styles.question, { marginTop: questionMargin }]}
+    >
       {questionText ?? ''}
     </Text>
   );
   const options = (
-    <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
+    <FadingScrollView
+      {...optionsScroll.props}
+      onContentSizeChange={(_width, height) => {
+        optionsScroll.props.onContentSizeChange();
+        fit.onContentHeight(height);
+      }}
+      height={fit.height}
+    >
       {answers.map((answer, i) => (
         <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
       ))}
     </FadingScrollView>
   );
   const badge = (
-    <View style={[styles.foot, sideways && styles.footSideways]}>
+    <View onLayout={fit.onFootLayout} style={[styles.foot, !sideways && !wide && styles.footAtBottom]}>
       <PointsBadge state={state} />
     </View>
   );
@@ -61,31 +83,36 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
           {...bodyScroll.props}
+          onLayout={fit.onBodyLayout}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.bodyContent,
-            compact && styles.bodyContentCompact,
-            sideways && styles.bodyContentSideways,
-            { paddingBottom: insets.bottom + (sideways ? spacing.xxs : spacing.xl) },
+            (sideways || wide) && styles.bodyContentCentred,
+            {
+              paddingTop,
+              paddingBottom,
+              paddingLeft: insets.left + sideMargin,
+              paddingRight: insets.right + sideMargin,
+            },
           ]}
         >
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <Animated.View ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+              <MotionView ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
                 <View style={styles.side}>
                   {questionBlock}
                   {badge}
                 </View>
                 <View style={styles.side}>{options}</View>
-              </Animated.View>
+              </MotionView>
             </CentredColumn>
           ) : (
-            <CentredColumn style={styles.column}>
-              <Animated.View ref={entrance} style={entranceStyle}>
+            <CentredColumn style={!wide && styles.column}>
+              <MotionView ref={entrance} style={entranceStyle}>
                 {questionBlock}
                 {options}
-              </Animated.View>
+              </MotionView>
               {badge}
             </CentredColumn>
           )}
@@ -133,7 +160,8 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
   const insets = useSafeAreaInsets();
   const sideways = useSidewaysWindow();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* The bar's colour spans the window; its name and counter line up with the content below. */}
       <View style={[styles.appBarRow, sideways && styles.appBarRowSideways]}>
         <Text
           testID="app-bar-title"
@@ -177,14 +205,17 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
   );
 });
 
-/** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
+/** The design's measures: the app bar's height and a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
 /** The toolkit's app bar on a phone held sideways (Material's landscape toolbar): room for the list. */
 const APP_BAR_HEIGHT_SIDEWAYS = 48;
 /** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
 const APP_BAR_TEXT_MAX_SCALE = 2;
-const OPTION_LIST_HEIGHT = 310;
+const APP_BAR_SIDE_PADDING = spacing.md;
 const OPTION_HEIGHT = 58;
+const QUESTION_MARGIN_TOP = spacing.xxl;
+const QUESTION_MARGIN_TOP_SHORT = spacing.md;
+const QUESTION_MARGIN_BOTTOM = spacing.sm;
 const OPTION_GAP = spacing.lg;
 /**
  * Four one-line options with the design's 20 above each take 312, 2 more than the list:
@@ -197,25 +228,25 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   appBar: { backgroundColor: palette.nearBlack },
   appBarRow: {
+    width: '100%',
+    maxWidth: measures.columnMaxWidth + 2 * APP_BAR_SIDE_PADDING,
+    alignSelf: 'center',
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: APP_BAR_SIDE_PADDING,
     gap: spacing.md,
   },
-  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS },
+  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS, maxWidth: measures.sidewaysMaxWidth + 2 * APP_BAR_SIDE_PADDING },
   appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1 },
-  bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
-  bodyContentCompact: { paddingHorizontal: spacing.xs },
-  // The list's 310 and a little room are all a phone held sideways has below the bar.
-  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xxs },
+  bodyContent: { flexGrow: 1 },
+  bodyContentCentred: { justifyContent: 'center' },
   column: { flexGrow: 1 },
   columnSideways: { maxWidth: measures.sidewaysMaxWidth },
   sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   side: { flex: 1 },
-  question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  questionSideways: { marginTop: 0 },
+  question: { ...textStyles.whiteBold24, textAlign: 'center', marginBottom: QUESTION_MARGIN_BOTTOM },
   option: {
     // A caption too long for one line wraps, and the button grows with it.
     minHeight: OPTION_HEIGHT,
@@ -229,6 +260,7 @@ const styles = StyleSheet.create({
   },
   firstOption: { marginTop: FIRST_OPTION_GAP },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
-  footSideways: { flexGrow: 0 },
+  foot: { alignItems: 'center', paddingTop: spacing.md },
+  // On a phone the badge sits at the foot of the screen, below all the room the list leaves.
+  footAtBottom: { marginTop: 'auto' },
 });
