@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { Animated, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
@@ -14,39 +14,21 @@ import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
  * One quiz run: the question, its options and the player's points, drawn from the
- * controller. Each part follows only the fields it shows: a press, which changes the
- * points alone, redraws the points badge and nothing else.
+ * controller. Each part follows only the fields it shows, and the frame around them none:
+ * a press, which changes the points alone, redraws the points badge and nothing else, and
+ * CONTINUE redraws the counter, the question and the options' captions, not the body.
  */
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
-  const questionText = useField(state, () => state.questionText);
-  const answers = useField(state, () => state.answers);
-  // The options' ripple colours follow it, through isCorrect.
-  useField(state, () => state.correctAnswer);
-  const questionNumber = useField(state, () => state.questionNumber);
-  const totalQuestions = useField(state, () => state.totalQuestions);
-  const inView = useField(state, () => state.questionInView);
-  const entrance = useRef<View>(null);
-  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
-  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
-  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
-  const question = useFocusLanding<Text>(questionNumber);
   const compact = useCompactWindow();
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
-  useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
   const sideways = useSidewaysWindow();
-  const questionBlock = (
-    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
-      {questionText ?? ''}
-    </Text>
-  );
+  const questionBlock = <QuestionHeading state={state} sideways={sideways} />;
   const options = (
     <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
-      {answers.map((answer, i) => (
-        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-      ))}
+      <OptionList state={state} />
     </FadingScrollView>
   );
   const badge = (
@@ -54,9 +36,10 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       <PointsBadge state={state} />
     </View>
   );
+  const lists = [bodyScroll, optionsScroll];
   return (
     <View style={styles.fill}>
-      <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
+      <QuizAppBar userName={state.userName} state={state} />
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
@@ -72,20 +55,20 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <Animated.View ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+              <QuestionEntrance state={state} lists={lists} style={styles.sidewaysRow}>
                 <View style={styles.side}>
                   {questionBlock}
                   {badge}
                 </View>
                 <View style={styles.side}>{options}</View>
-              </Animated.View>
+              </QuestionEntrance>
             </CentredColumn>
           ) : (
             <CentredColumn style={styles.column}>
-              <Animated.View ref={entrance} style={entranceStyle}>
+              <QuestionEntrance state={state} lists={lists}>
                 {questionBlock}
                 {options}
-              </Animated.View>
+              </QuestionEntrance>
               {badge}
             </CentredColumn>
           )}
@@ -93,6 +76,47 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
       </BackgroundPicture>
     </View>
   );
+}
+
+interface QuestionEntranceProps {
+  state: _QuizScreenState;
+  /** Brought back to the top for each new question. */
+  lists: KeptScroll[];
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** Fades each question moved on to in; its children are the screen's, and stay as they are. */
+function QuestionEntrance({ state, lists, style, children }: QuestionEntranceProps) {
+  const questionNumber = useField(state, () => state.questionNumber);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
+  useScrollToTopOnChange(questionNumber, lists);
+  return (
+    <Animated.View ref={entrance} style={[style, entranceStyle]}>
+      {children}
+    </Animated.View>
+  );
+}
+
+function QuestionHeading({ state, sideways }: { state: _QuizScreenState; sideways: boolean }) {
+  const questionText = useField(state, () => state.questionText);
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
+  const question = useFocusLanding<Text>(useField(state, () => state.questionNumber));
+  return (
+    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
+      {questionText ?? ''}
+    </Text>
+  );
+}
+
+function OptionList({ state }: { state: _QuizScreenState }) {
+  const answers = useField(state, () => state.answers);
+  // The options' ripple colours follow it, through isCorrect.
+  useField(state, () => state.correctAnswer);
+  return answers.map((answer, i) => <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />);
 }
 
 /**
@@ -105,7 +129,7 @@ export const QUESTION_ENTRANCE_MS = 250;
  * A new question starts at the top, scrolled as far up as the last one was down. A view
  * mounting again on the same question keeps where it was left.
  */
-function useScrollToTopOnChange(key: unknown, ...lists: KeptScroll[]): void {
+function useScrollToTopOnChange(key: unknown, lists: KeptScroll[]): void {
   const shown = useRef(key);
   useEffect(() => {
     if (shown.current === key) return;
@@ -122,14 +146,13 @@ function PointsBadge({ state }: { state: _QuizScreenState }) {
 
 interface QuizAppBarProps {
   userName: string;
-  questionNumber: number;
-  totalQuestions: number;
+  state: _QuizScreenState;
 }
 
 // The toolkit's small app bar (its height and title type), without the icon buttons this
-// screen never shows. Memoised, like the options: a press changes only the points, and
-// re-rendering the rest would cost the press its quick feedback.
-const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
+// screen never shows. Only its counter follows the question: redrawing the rest on
+// CONTINUE would cost the next question its quick arrival.
+const QuizAppBar = memo(function QuizAppBar({ userName, state }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
   const sideways = useSidewaysWindow();
   return (
@@ -144,15 +167,21 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
         >
           {`Hey, ${userName}`}
         </Text>
-        <StatisticsQuestionInfo
-          questionNumber={questionNumber}
-          totalQuestions={totalQuestions}
-          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
-        />
+        <QuestionCounter state={state} />
       </View>
     </View>
   );
 });
+
+function QuestionCounter({ state }: { state: _QuizScreenState }) {
+  return (
+    <StatisticsQuestionInfo
+      questionNumber={useField(state, () => state.questionNumber)}
+      totalQuestions={useField(state, () => state.totalQuestions)}
+      maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+    />
+  );
+}
 
 interface OptionButtonProps {
   text: string;
