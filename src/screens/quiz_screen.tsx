@@ -113,10 +113,8 @@ function QuestionHeading({ state, sideways }: { state: _QuizScreenState; sideway
 }
 
 function OptionList({ state }: { state: _QuizScreenState }) {
-  const answers = useField(state, () => state.answers);
-  // The options' ripple colours follow it, through isCorrect.
-  useField(state, () => state.correctAnswer);
-  return answers.map((answer, i) => <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />);
+  const count = useField(state, () => state.answers.length);
+  return Array.from({ length: count }, (_, i) => <OptionButton key={i} index={i} state={state} />);
 }
 
 /**
@@ -183,14 +181,17 @@ function QuestionCounter({ state }: { state: _QuizScreenState }) {
   );
 }
 
-interface OptionButtonProps {
-  text: string;
+interface OptionProps {
   index: number;
-  correct: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+/**
+ * The option at `index`, kept from question to question: a new question changes its
+ * caption, and its ink only where the right answer moved to or from it.
+ */
+const OptionButton = memo(function OptionButton({ index, state }: OptionProps) {
+  const correct = useField(state, () => state.isCorrect(index));
   return (
     <RippleButton
       {...useOptionInk(state, correct)}
@@ -198,11 +199,18 @@ const OptionButton = memo(function OptionButton({ text, index, correct, state }:
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}
     >
-      {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
-      <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
-        {text}
-      </Text>
+      <OptionCaption index={index} state={state} />
     </RippleButton>
+  );
+});
+
+const OptionCaption = memo(function OptionCaption({ index, state }: OptionProps) {
+  const text = useField(state, () => state.answers[index] ?? '');
+  return (
+    // Raised above the ripple so the caption stays readable while held; a long one wraps.
+    <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
+      {text}
+    </Text>
   );
 });
 
