@@ -188,13 +188,12 @@ interface OptionProps {
 
 /**
  * The option at `index`, kept from question to question: a new question changes its
- * caption, and its ink only where the right answer moved to or from it.
+ * caption, and on phones its ink where the right answer moved to or from it.
  */
 const OptionButton = memo(function OptionButton({ index, state }: OptionProps) {
-  const correct = useField(state, () => state.isCorrect(index));
   return (
     <RippleButton
-      {...useOptionInk(state, correct)}
+      {...useOptionInk(state, index)}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}
