@@ -1,6 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const platformFiles = require('./scripts/lint_platform_files');
+
 // The layers, lowest first: each folder of src/ may import only the folders it names (its
 // own files aside), so no import runs back down-to-up and no two folders import each other.
 // The files at the top of src/ (the app shell) may import everything; tests may too.
@@ -46,8 +48,6 @@ function layerZones(layers, above) {
 // states and the state primitives. It runs under plain Node and in tests without rendering,
 // so it imports nothing of React, React Native or Expo, and nothing from outside the core.
 const CORE = ['src/state/**', 'src/services/**', 'src/navigation/stack/**', 'src/screens/states/**'];
-// getInterstitialAdUnitId takes nothing, so it reads the running platform itself.
-const CORE_EXCEPT = ['src/services/ad_helper.ts'];
 
 const UI_PACKAGES = [
   'react',
@@ -123,6 +123,14 @@ module.exports = defineConfig([
     },
   },
   {
+    files: ['src/**/*.{web,ios,android,native}.{ts,tsx}'],
+    ignores: ['src/**/__tests__/**'],
+    plugins: { mindrift: { rules: { 'platform-files': platformFiles } } },
+    rules: {
+      'mindrift/platform-files': 'error',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/theme/**', 'src/**/__tests__/**'],
     rules: {
@@ -131,7 +139,7 @@ module.exports = defineConfig([
   },
   {
     files: CORE,
-    ignores: [...CORE_EXCEPT, 'src/**/__tests__/**'],
+    ignores: ['src/**/__tests__/**'],
     rules: {
       'no-restricted-imports': [
         'error',

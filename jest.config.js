@@ -4,7 +4,7 @@
 // its bundler resolves them; a core test that reads the platform is named *.test.native.ts
 // and runs with them. The web project runs only the tests of the browser's own files
 // (`*.test.web.ts(x)`): everything else is the same code under react-native-web, which the
-// browser tests cover. The build, serve and bank-check scripts run on Node alone, once.
+// browser tests cover. The build, serve and bank-check scripts, and the benchmark's helpers, run on Node alone, once.
 const CORE_TESTS = '<rootDir>/src/{state,services,navigation/stack,screens/states}/**/__tests__/**/*.test.ts';
 const CORE_TESTS_IGNORED = '/src/(state|services|navigation/stack|screens/states)/(.*/)?__tests__/[^/]*\\.test\\.ts$';
 
@@ -26,6 +26,6 @@ module.exports = {
     { ...native, preset: 'jest-expo/android' },
     { ...shared, preset: 'jest-expo/web', testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'] },
     { displayName: 'Core', preset: 'jest-expo/node', testMatch: [CORE_TESTS], testPathIgnorePatterns: ['/node_modules/', MUTATION_SANDBOX] },
-    { preset: 'jest-expo/node', testMatch: ['<rootDir>/scripts/__tests__/*.test.ts'] },
+    { preset: 'jest-expo/node', testMatch: ['<rootDir>/{scripts,bench}/__tests__/*.test.ts'] },
   ],
 };

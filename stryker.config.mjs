@@ -15,12 +15,8 @@ export default {
     enableFindRelatedTests: false,
   },
   coverageAnalysis: 'perTest',
-  // The folders lint holds to plain TypeScript; ad_helper reads the platform and is tested natively.
-  mutate: [
-    'src/{state,services,navigation/stack,screens/states}/**/*.ts',
-    '!src/**/__tests__/**',
-    '!src/services/ad_helper.ts',
-  ],
+  // The folders lint holds to plain TypeScript.
+  mutate: ['src/{state,services,navigation/stack,screens/states}/**/*.ts', '!src/**/__tests__/**'],
   ignorePatterns: ['dist', 'dist.*', 'dist-tests', 'bench/.out', 'bench/baseline', 'android', 'ios', '.expo', 'reports'],
   reporters: ['clear-text', 'progress', 'html'],
   htmlReporter: { fileName: 'reports/mutation/index.html' },

@@ -34,6 +34,10 @@ export interface BuildOptions {
   log: (line: string) => void;
 }
 
+export function buildBaseline(): Promise<void> {
+  return buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true });
+}
+
 export async function buildAll({ smallBankQuestions, log }: BuildOptions): Promise<void> {
   mkdirSync(OUT, { recursive: true });
   const timed = async (what: string, build: () => Promise<void>) => {
@@ -41,7 +45,7 @@ export async function buildAll({ smallBankQuestions, log }: BuildOptions): Promi
     await build();
     log(`built ${what} in ${((performance.now() - start) / 1000).toFixed(0)} s`);
   };
-  await timed('the baseline app', () => buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true }));
+  await timed('the baseline app', buildBaseline);
   await timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
   await timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
   await timed(`the app without ads, ${smallBankQuestions} questions`, () =>

@@ -12,7 +12,7 @@ import { median } from './stats';
 import type { Row } from './table';
 
 const SESSIONS = 3;
-const QUESTIONS_PER_SESSION = 6;
+export const QUESTIONS_PER_SESSION = 6;
 /** Against the baseline tap: an option press may take half as long again, "CONTINUE" twice as long. */
 const OPTION_GOAL_RATIO = 1.5;
 const CONTINUE_GOAL_RATIO = 2;
@@ -32,17 +32,33 @@ async function inSlowPage(browser: Browser, url: string, drive: (page: Page) => 
   }
 }
 
+/** One play of QUESTIONS_PER_SESSION questions in a fresh page, every press timed. */
+export async function appSession(browser: Browser, url: string): Promise<AnswerTimings> {
+  const timings: AnswerTimings = { optionMs: [], continueMs: [] };
+  await inSlowPage(browser, url, async (page) => {
+    await startQuiz(page, 'Ann');
+    await answerQuestions(page, QUESTIONS_PER_SESSION, timings);
+  });
+  return timings;
+}
+
+/** As many taps on the baseline app's Pressable, in a fresh page. */
+export async function baselineSession(browser: Browser, url: string): Promise<number[]> {
+  const taps: number[] = [];
+  await inSlowPage(browser, url, async (page) => {
+    for (let k = 0; k < QUESTIONS_PER_SESSION; k++) taps.push(await tapLatency(page, page.getByRole('button')));
+  });
+  return taps;
+}
+
 export async function benchInteraction(browser: Browser, url: string, baselineUrl: string): Promise<Row[]> {
   const timings: AnswerTimings = { optionMs: [], continueMs: [] };
   const floor: number[] = [];
   for (let session = 0; session < SESSIONS; session++) {
-    await inSlowPage(browser, url, async (page) => {
-      await startQuiz(page, 'Ann');
-      await answerQuestions(page, QUESTIONS_PER_SESSION, timings);
-    });
-    await inSlowPage(browser, baselineUrl, async (page) => {
-      for (let k = 0; k < QUESTIONS_PER_SESSION; k++) floor.push(await tapLatency(page, page.getByRole('button')));
-    });
+    const played = await appSession(browser, url);
+    timings.optionMs.push(...played.optionMs);
+    timings.continueMs.push(...played.continueMs);
+    floor.push(...(await baselineSession(browser, baselineUrl)));
   }
   const presses = SESSIONS * QUESTIONS_PER_SESSION;
   const row = (what: string, values: number[], goalRatio: number, worstMax: number): Row => ({

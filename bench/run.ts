@@ -2,19 +2,24 @@
  * `npm run bench`: builds the web versions, runs every figure, prints one table (each figure
  * with its baseline from the same run, the ratio and the goal) and where the bundle's bytes
  * come from. The report is also written to bench/.out/report.txt.
+ * `npm run bench -- --compare A B` measures two builds against each other instead (compare.ts),
+ * into bench/.out/compare.txt.
  */
-import { writeFileSync } from 'node:fs';
+import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from '../browser_tests/harness';
 import { serveDir } from '../scripts/static_server';
 import { benchBankLoad } from './bank_load';
-import { buildAll, dirs, OUT } from './builds';
+import { parseBenchArgs, type BenchMode } from './args';
+import { buildAll, buildBaseline, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
+import { benchCompare } from './compare';
 import { benchInteraction } from './interaction';
+import { prepareSide } from './sides';
 import { benchGrowingStack } from './stack';
 import { benchStartup } from './startup';
-import { formatTable, type Row } from './table';
+import { formatColumns, formatTable, type Row } from './table';
 
 const SMALL_BANK_QUESTIONS = 5;
 /** No larger than before the first screen was split from the rest. */
@@ -40,19 +45,21 @@ function contributorsTable(): string {
   const rows = contributions(dirs.shipped).slice(0, TOP_CONTRIBUTORS);
   const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
   const lines = rows.map((c) => [c.name, kb(c.bytes), kb(c.gzipped), kb(baseline.get(c.name) ?? 0)]);
-  const header = ['Package (shipped build)', 'Minified', 'Alone, gzipped', 'In the baseline'];
-  const widths = header.map((h, i) => Math.max(h.length, ...lines.map((l) => l[i].length)));
-  const format = (cells: string[]) => cells.map((cell, i) => cell.padEnd(widths[i])).join(' | ').trimEnd();
-  return [format(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(format)].join('\n');
+  return formatColumns(['Package (shipped build)', 'Minified', 'Alone, gzipped', 'In the baseline'], lines);
+}
+
+/** The builds served side by side; the one-screen baseline keeps Expo's stock page, which declares no policy. */
+async function serveAll(builds: readonly string[]): Promise<{ urls: string[]; close: () => void }> {
+  const servers = await Promise.all(
+    builds.map((dir) => serveDir(dir, dir === dirs.baseline ? { policy: "frame-ancestors 'none'" } : {})),
+  );
+  return { urls: servers.map((s) => s.url), close: () => servers.forEach(({ server }) => server.close()) };
 }
 
 async function browserRows(): Promise<Row[]> {
   const builds = [dirs.noAds, dirs.baseline, dirs.smallBank];
-  const servers = await Promise.all(
-    // The one-screen baseline keeps Expo's stock page, which declares no policy.
-    builds.map((dir) => serveDir(dir, dir === dirs.baseline ? { policy: "frame-ancestors 'none'" } : {})),
-  );
-  const [app, baseline, smallBank] = servers.map((s, i) => ({ url: s.url, dir: builds[i] }));
+  const served = await serveAll(builds);
+  const [app, baseline, smallBank] = served.urls.map((url, i) => ({ url, dir: builds[i] }));
   const browser = await launchChromium();
   try {
     log('start-up');
@@ -64,24 +71,46 @@ async function browserRows(): Promise<Row[]> {
     return [...startup, ...interaction, ...stack];
   } finally {
     await browser.close();
-    for (const { server } of servers) server.close();
+    served.close();
+  }
+}
+
+async function fullRun(): Promise<string> {
+  await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
+  log('bank load');
+  const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
+  return [formatTable(rows), '', contributorsTable()].join('\n');
+}
+
+async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promise<string> {
+  const a = await prepareSide(mode.a, log);
+  const b = await prepareSide(mode.b, log);
+  // The same floor for both sides: any baseline build will do, the last one if there is one.
+  if (existsSync(join(dirs.baseline, 'index.html'))) log('reusing the baseline build');
+  else await buildBaseline();
+  const served = await serveAll([a.dir, b.dir, dirs.baseline]);
+  const browser = await launchChromium();
+  try {
+    const [urlA, urlB, urlBaseline] = served.urls;
+    return await benchCompare(
+      browser,
+      { a: { ...a, url: urlA }, b: { ...b, url: urlB }, baseline: { dir: dirs.baseline, url: urlBaseline } },
+      mode.rounds,
+      log,
+    );
+  } finally {
+    await browser.close();
+    served.close();
   }
 }
 
 async function main(): Promise<void> {
   const started = performance.now();
-  await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
-  log('bank load');
-  const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
-  const report = [
-    formatTable(rows),
-    '',
-    contributorsTable(),
-    '',
-    `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`,
-  ].join('\n');
+  const mode = parseBenchArgs(process.argv.slice(2));
+  const table = mode.kind === 'full' ? await fullRun() : await compareRun(mode);
+  const report = [table, '', `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`].join('\n');
   console.log(`\n${report}`);
-  writeFileSync(join(OUT, 'report.txt'), `${report}\n`);
+  writeFileSync(join(OUT, mode.kind === 'full' ? 'report.txt' : 'compare.txt'), `${report}\n`);
 }
 
 main().catch((error: unknown) => {

@@ -17,15 +17,19 @@ export interface Served {
   dir: string;
 }
 
-interface Ready {
+/** What shows when each app can first be used. */
+export const APP_READY: WatchTarget = { role: 'button', text: 'GET STARTED' };
+export const BASELINE_READY: WatchTarget = { role: null, text: 'Hello' };
+
+export interface Ready {
   /** Milliseconds since navigation start. */
   at: number;
   /** The scripts whose fetch had started by then, as paths in the build folder. */
   scripts: string[];
 }
 
-/** When `watchFor` first shows, in a fresh context with an empty cache. */
-async function timeToReady(browser: Browser, url: string, watchFor: WatchTarget): Promise<Ready> {
+/** When `watchFor` first shows, in a fresh context with an empty cache, the CPU slowed down. */
+export async function timeToReady(browser: Browser, url: string, watchFor: WatchTarget): Promise<Ready> {
   const { page, cdp, close } = await newPage(browser, { watchFor });
   try {
     await throttleCpu(cdp, CPU_SLOWDOWN);
@@ -38,15 +42,19 @@ async function timeToReady(browser: Browser, url: string, watchFor: WatchTarget)
   }
 }
 
+/** The gzipped JavaScript fetched before ready, the most of any run, in KB. */
+export function fetchedBeforeReadyKb(app: Served, runs: readonly Ready[]): number {
+  return Math.max(...runs.map((run) => gzippedJsBytes(app.dir, run.scripts))) / 1024;
+}
+
 export async function benchStartup(browser: Browser, app: Served, baseline: Served): Promise<Row[]> {
   const appRuns: Ready[] = [];
   const baselineRuns: Ready[] = [];
   // Interleaved, so drift in machine load hits both alike.
   for (let run = 0; run < RUNS; run++) {
-    appRuns.push(await timeToReady(browser, app.url, { role: 'button', text: 'GET STARTED' }));
-    baselineRuns.push(await timeToReady(browser, baseline.url, { role: null, text: 'Hello' }));
+    appRuns.push(await timeToReady(browser, app.url, APP_READY));
+    baselineRuns.push(await timeToReady(browser, baseline.url, BASELINE_READY));
   }
-  const fetchedBeforeReady = Math.max(...appRuns.map((run) => gzippedJsBytes(app.dir, run.scripts)));
   return [
     {
       figure: `Start-up to "GET STARTED" pressable, CPU ${CPU_SLOWDOWN}× slower`,
@@ -57,7 +65,7 @@ export async function benchStartup(browser: Browser, app: Served, baseline: Serv
     },
     {
       figure: 'JavaScript fetched before "GET STARTED" is pressable, gzip -9 (most of any run)',
-      value: fetchedBeforeReady / 1024,
+      value: fetchedBeforeReadyKb(app, appRuns),
       unit: 'KB',
       baseline: { label: 'the whole baseline app', value: gzippedJsBytes(baseline.dir) / 1024 },
       goal: { of: 'ratio', max: 1.4 },

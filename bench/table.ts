@@ -20,7 +20,7 @@ function ratioOf(row: Row): number | null {
   return row.baseline && row.baseline.value !== 0 ? row.value / row.baseline.value : null;
 }
 
-function amount(value: number, unit: string): string {
+export function amount(value: number, unit: string): string {
   const digits = Math.abs(value) >= 100 || Number.isInteger(value) ? 0 : Math.abs(value) >= 10 ? 1 : 2;
   return `${value.toFixed(digits)} ${unit}`.trim();
 }
@@ -58,7 +58,12 @@ export function formatTable(rows: readonly Row[]): string {
       met === null ? '' : met ? 'yes' : 'NO',
     ];
   });
+  return formatColumns(header, lines);
+}
+
+/** Plain-text columns under a header, each as wide as its widest cell. */
+export function formatColumns(header: readonly string[], lines: readonly (readonly string[])[]): string {
   const widths = header.map((h, c) => Math.max(h.length, ...lines.map((l) => l[c].length)));
-  const format = (cells: string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ').trimEnd();
+  const format = (cells: readonly string[]) => cells.map((cell, c) => cell.padEnd(widths[c])).join(' | ').trimEnd();
   return [format(header), widths.map((w) => '-'.repeat(w)).join('-|-'), ...lines.map(format)].join('\n');
 }

@@ -46,6 +46,39 @@ test('the home screen shows before any other screen’s code is asked for; then 
   }
 });
 
+/**
+ * Library code the first screen does without, each told by a name its minified code keeps:
+ * the browser's transitions, spinner and field label run on the app's own frame loop.
+ */
+const LEFT_OUT_OF_FIRST_SCREEN: [string, string][] = [['react-native-web’s Animated', '__getValue']];
+
+test('the code fetched for the home screen carries none of the animation library', async () => {
+  const bodies: { url: string; at: number; text: Promise<string> }[] = [];
+  const session = await openApp({
+    prepare: async (page) => {
+      page.on('request', (request) => {
+        if (request.resourceType() !== 'script') return;
+        const at = performance.now();
+        bodies.push({ url: request.url(), at, text: request.response().then((response) => response?.text() ?? '') });
+      });
+    },
+  });
+  try {
+    const shown = performance.now();
+    const first = bodies.filter((b) => b.at < shown);
+    assert.ok(first.length > 0, 'no script fetched for the home screen');
+    for (const { url, text } of first) {
+      const code = await text;
+      for (const [library, marker] of LEFT_OUT_OF_FIRST_SCREEN) {
+        assert.ok(!code.includes(marker), `${library} in ${chunkOf(url)}`);
+      }
+    }
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 test('a quiz whose code is late opens behind the progress dialog once it arrives', async () => {
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));

@@ -23,9 +23,12 @@ export const APP_BAR_TITLE = 'app-bar-title';
  * Everything wrong with the layout of what shows now, one line each. Text and controls are
  * looked at in every shown entry of the stack and the ad panel, not in covered or fenced
  * off parts. Controls are scrolled to, as a player would; the page may be left scrolled.
+ * `scrollTo` is where in the window a control is scrolled: just into view (nearest), or
+ * as far as it goes towards the middle (center), as a player scrolls from under something
+ * floating at the window's foot.
  */
-export function layoutProblems(page: Page): Promise<string[]> {
-  return page.evaluate((appBarTitle) => {
+export function layoutProblems(page: Page, scrollTo: ScrollLogicalPosition = 'nearest'): Promise<string[]> {
+  return page.evaluate(([appBarTitle, block]) => {
     const problems: string[] = [];
     const width = window.innerWidth;
     const height = window.innerHeight;
@@ -79,7 +82,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
 
     for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
       if (!shown(control)) continue;
-      control.scrollIntoView({ block: 'nearest', inline: 'nearest' });
+      control.scrollIntoView({ block, inline: 'nearest' });
       const box = control.getBoundingClientRect();
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
@@ -94,7 +97,7 @@ export function layoutProblems(page: Page): Promise<string[]> {
       }
     }
     return problems;
-  }, APP_BAR_TITLE);
+  }, [APP_BAR_TITLE, scrollTo] as const);
 }
 
 /**
@@ -200,4 +203,29 @@ export function controlsWithoutOutline(page: Page): Promise<string[]> {
       })
       .map((control) => `control ${JSON.stringify((control.textContent ?? '').slice(0, 40))} has no outline`),
   );
+}
+
+/**
+ * The answer dialog's free space, in logical pixels: from the description's foot to
+ * CONTINUE's top, from CONTINUE's foot to the card's, and the content area's height.
+ */
+export function answerDialogSpacing(
+  page: Page,
+): Promise<{ aboveButton: number; belowButton: number; contentHeight: number }> {
+  return page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-describedby]');
+    const description = document.getElementById(dialog?.getAttribute('aria-describedby') ?? '');
+    const content = dialog?.querySelector('[data-testid="dialog-content"]');
+    const button = Array.from(content?.querySelectorAll('[role="button"], button') ?? []).find(
+      (control) => control.textContent === 'CONTINUE',
+    );
+    if (!description || !content || !button) throw new Error('no answer dialog with a description and CONTINUE');
+    const card = content.getBoundingClientRect();
+    const buttonBox = button.getBoundingClientRect();
+    return {
+      aboveButton: Math.round(buttonBox.top - description.getBoundingClientRect().bottom),
+      belowButton: Math.round(card.bottom - buttonBox.bottom),
+      contentHeight: Math.round(card.height),
+    };
+  });
 }

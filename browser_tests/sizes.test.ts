@@ -16,6 +16,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import {
   accessibilityViolations,
+  answerDialogSpacing,
   blurryPictures,
   classicScrollBars,
   layoutProblems,
@@ -34,6 +35,7 @@ import {
   QUIZ_START_DELAY_MS,
   readQuestion,
   settle,
+  startQuiz,
   stopServers,
   topEntry,
   type PlayingPage,
@@ -42,8 +44,15 @@ import {
 /** A page of the long-text build, with the errors it raised. */
 type SizedPage = PlayingPage & { pageErrors: string[] };
 
+interface Size {
+  label: string;
+  width: number;
+  height: number;
+  touch: boolean;
+}
+
 /** Phones and tablets take touch; desktop windows a mouse. */
-const SIZES = [
+const SIZES: Size[] = [
   { label: '320×568', width: 320, height: 568, touch: true },
   { label: '360×640', width: 360, height: 640, touch: true },
   { label: '390×844', width: 390, height: 844, touch: true },
@@ -51,6 +60,7 @@ const SIZES = [
   { label: 'phone sideways 844×390', width: 844, height: 390, touch: true },
   { label: 'phone sideways 667×375', width: 667, height: 375, touch: true },
   { label: 'tablet 768×1024', width: 768, height: 1024, touch: true },
+  { label: 'tablet 820×1180', width: 820, height: 1180, touch: true },
   { label: 'tablet 1024×768', width: 1024, height: 768, touch: true },
   { label: 'desktop 1280×800', width: 1280, height: 800, touch: false },
   { label: 'desktop 1920×1080', width: 1920, height: 1080, touch: false },
@@ -59,9 +69,16 @@ const SIZES = [
 ];
 /** The answer dialog's widest: more is a banner across a wide window. */
 const DIALOG_MAX_WIDTH = 560;
+/** A window whose shorter side reaches this is a tablet's or a desktop's. */
+const TABLET_MIN_SHORT_SIDE = 600;
+/** The answer dialog's design spacing: above CONTINUE, and from its foot to the card's. */
+const DIALOG_SPACING = { aboveButton: 16, belowButton: 24 };
+/** Rounding and the text's line box, in logical pixels. */
+const SPACING_TOLERANCE = 4;
 /** Size tests run side by side, each in a page of its own. */
 const CONCURRENT_SIZES = 3;
 
+const AD_NOTICE = 'Interstitial ad is still loading...';
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
 /** The design's height of an option whose caption fits on one line. */
 const ONE_LINE_OPTION_HEIGHT = 58;
@@ -117,14 +134,34 @@ function homeLandmarks(page: Page): Promise<(number | undefined)[]> {
   ]).then((boxes) => boxes.flatMap((box) => [box?.y, box?.height]));
 }
 
+/**
+ * On a phone the answer dialog's content area is at least 32% of the window's height; on a
+ * tablet or a desktop window it is as tall as its content, with no blank band above CONTINUE.
+ */
+async function checkAnswerDialogHeight(page: Page, { label, width, height }: Size): Promise<void> {
+  const spacing = await answerDialogSpacing(page);
+  if (Math.min(width, height) < TABLET_MIN_SHORT_SIDE) {
+    assert.ok(spacing.contentHeight >= Math.floor(height * 0.32), `${label}: the answer dialog is ${spacing.contentHeight} tall`);
+    return;
+  }
+  for (const [gap, design] of Object.entries(DIALOG_SPACING) as [keyof typeof DIALOG_SPACING, number][]) {
+    assert.ok(
+      Math.abs(spacing[gap] - design) <= SPACING_TOLERANCE,
+      `${label}: the answer dialog leaves ${spacing[gap]} ${gap === 'aboveButton' ? 'above' : 'below'} CONTINUE`,
+    );
+  }
+}
+
 /** Answers the question on display, checking the answer dialog it opens, and moves on. */
-async function checkAnswerDialog({ page }: SizedPage, label: string): Promise<void> {
+async function checkAnswerDialog({ page }: SizedPage, size: Size): Promise<void> {
+  const { label } = size;
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   await page.getByRole('dialog', { name: 'Congratulation!' }).waitFor();
   await checkState(page, `${label}, answer dialog`);
   const card = await page.getByTestId('dialog-content').boundingBox();
   assert.ok(card && card.width <= DIALOG_MAX_WIDTH, `${label}: the answer dialog is ${card?.width} wide`);
+  await checkAnswerDialogHeight(page, size);
   await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
   await settle(page);
@@ -155,8 +192,9 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await settle(page);
 }
 
-async function playAtSize(session: SizedPage, label: string): Promise<void> {
+async function playAtSize(session: SizedPage, size: Size): Promise<void> {
   const { page } = session;
+  const { label } = size;
   await checkState(page, `${label}, home`);
 
   const before = await homeLandmarks(page);
@@ -179,7 +217,7 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
     const longText = LONG_TEXTS.get(question ?? '');
     if (longText) await checkState(page, `${label}, ${longText}`);
     else await checkOneLineOptions(page, `${label}, question ${number}`);
-    if (number === 1) await checkAnswerDialog(session, label);
+    if (number === 1) await checkAnswerDialog(session, size);
     else if (number === 2) await checkExitSheet(page, label);
     else if (number === 3) await checkTestAd(session, label);
     else await answerQuestion(session, number, await correctOption(page));
@@ -197,6 +235,25 @@ async function playAtSize(session: SizedPage, label: string): Promise<void> {
   assert.deepEqual(session.pageErrors, []);
 }
 
+/**
+ * Plays the build without ads to question 3 and checks the layout while its notice shows:
+ * the notice covers no option.
+ */
+async function checkAdNotice(session: SizedPage, label: string): Promise<void> {
+  const { page } = session;
+  await startQuiz(page, 'Ada');
+  for (const number of [1, 2]) {
+    await answerQuestion(session, number, 0);
+    await topEntry(page).getByText(`${number + 1} / `, { exact: false }).waitFor();
+  }
+  await topEntry(page).getByRole('button').first().click();
+  await page.getByText(AD_NOTICE).first().waitFor();
+  // The clock stands still: the notice stays while the page is looked at. An option it lies
+  // over in a scrolled list is scrolled out from under it.
+  assert.deepEqual(await layoutProblems(page, 'center'), [], `${label}, ad notice: layout`);
+  assert.deepEqual(session.pageErrors, []);
+}
+
 describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
   let browser: Browser;
   before(async () => {
@@ -207,26 +264,35 @@ describe('every window size', { concurrency: CONCURRENT_SIZES }, () => {
     await stopServers();
   });
 
-  for (const { label, width, height, touch } of SIZES) {
-    it(`plays the long texts whole at ${label}`, async () => {
-      const context = await browser.newContext({
-        ...PHONE_CONTEXT,
-        viewport: { width, height },
-        hasTouch: touch,
-        isMobile: touch,
-        colorScheme: 'light',
-      });
-      try {
-        const opened = await openPage(context, await appUrl('long'), {
-          clock: true,
-          prepare: async (page) => {
-            await page.addInitScript(PAGE_HELPERS);
-          },
-        });
-        await playAtSize({ ...opened, variant: 'long' }, label);
-      } finally {
-        await context.close();
-      }
+  /** Opens `variant` in a window of `size` and runs `play` on it. */
+  async function atSize(
+    { width, height, touch }: Size,
+    variant: 'long' | 'off',
+    play: (session: SizedPage) => Promise<void>,
+  ): Promise<void> {
+    const context = await browser.newContext({
+      ...PHONE_CONTEXT,
+      viewport: { width, height },
+      hasTouch: touch,
+      isMobile: touch,
+      colorScheme: 'light',
     });
+    try {
+      const opened = await openPage(context, await appUrl(variant), {
+        clock: variant === 'off' ? 'paused' : true,
+        prepare: async (page) => {
+          await page.addInitScript(PAGE_HELPERS);
+        },
+      });
+      await play({ ...opened, variant });
+    } finally {
+      await context.close();
+    }
+  }
+
+  for (const size of SIZES) {
+    it(`plays the long texts whole at ${size.label}`, () => atSize(size, 'long', (session) => playAtSize(session, size)));
+    it(`the ad notice covers no option at ${size.label}`, () =>
+      atSize(size, 'off', (session) => checkAdNotice(session, size.label)));
   }
 });

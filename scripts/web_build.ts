@@ -16,9 +16,19 @@ export interface WebBuildOptions {
   sourceMaps?: boolean;
   /** Keep Expo's progress output off the terminal (errors still show). */
   quiet?: boolean;
+  /** Add the app's icons and service worker; for this app's own tree, at any commit. */
+  offlineShell?: boolean;
 }
 
-export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMaps = false, quiet = false }: WebBuildOptions): Promise<void> {
+export async function buildWeb({
+  outDir,
+  env = {},
+  projectRoot = ROOT,
+  sourceMaps = false,
+  quiet = false,
+  // The benchmark's baseline stays a plain export.
+  offlineShell = projectRoot === ROOT,
+}: WebBuildOptions): Promise<void> {
   // The repository's own Expo CLI, wherever the project lies.
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
@@ -33,8 +43,7 @@ export async function buildWeb({ outDir, env = {}, projectRoot = ROOT, sourceMap
       .on('exit', resolve);
   });
   if (status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${status})`);
-  // Only this app has a manifest and icons; the benchmark's baseline stays a plain export.
-  if (projectRoot === ROOT) await addOfflineShell(ROOT, outDir);
+  if (offlineShell) await addOfflineShell(projectRoot, outDir);
 }
 
 /**

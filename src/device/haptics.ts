@@ -3,6 +3,9 @@ import * as ExpoHaptics from 'expo-haptics';
 
 import type { HapticFeedback } from '../services/haptic_feedback';
 
+/** The feedback the quiz plays on this platform. */
+export type Haptics = HapticFeedback;
+
 /** Runs one haptic request; a phone without the engine (or a build without the module) stays silent. */
 function attempt(request: () => Promise<void>): void {
   try {
@@ -12,7 +15,7 @@ function attempt(request: () => Promise<void>): void {
   }
 }
 
-export const haptics: HapticFeedback = {
+export const haptics: Haptics = {
   lightTap: () => attempt(() => ExpoHaptics.impactAsync(ExpoHaptics.ImpactFeedbackStyle.Light)),
   verdict: (correct) =>
     attempt(() =>

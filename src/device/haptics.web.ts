@@ -1,7 +1,7 @@
-import type { HapticFeedback } from '../services/haptic_feedback';
+import type { Haptics } from './haptics';
 
 /** Browsers get no haptics: the vibration some offer is not the light tap a phone gives. */
-export const haptics: HapticFeedback = {
+export const haptics: Haptics = {
   lightTap: () => undefined,
   verdict: () => undefined,
 };

@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { Animated, StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
@@ -7,9 +7,10 @@ import { useInert } from './focus/inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './motion/modal_motion';
 import type { Size } from './motion/motion';
-import { useMotion } from './motion/motion_binding';
+import { MotionView, useMotion } from './motion/motion_binding';
 import { EntryFocusScope } from './focus/overlay_focus';
 import { pageMotion } from './motion/page_transition';
+import type { Progress } from './motion/progress';
 import { SnackBarArea } from './snack_bar_view';
 import { palette } from '../theme';
 import type { Layer, PageTransition } from './stack/stack_scene';
@@ -18,7 +19,7 @@ interface EntryHostProps {
   layer: Layer<ReactElement>;
   navigator: AppNavigator;
   /** The page transition in flight, for the pages it moves. */
-  transition: PageTransition<Animated.Value> | null;
+  transition: PageTransition<Progress> | null;
   size: Size;
   reduceMotion: boolean;
   /** The back gesture's touch handlers, on the top page where the platform has one. */
@@ -58,7 +59,7 @@ export const EntryHost = memo(function EntryHost({
       {entry.kind === 'page' && moves?.opaqueBase && (
         <View testID="nav-page-base" aria-hidden pointerEvents="none" style={[StyleSheet.absoluteFill, styles.base]} />
       )}
-      <Animated.View
+      <MotionView
         ref={frame}
         // Entries that already left the stack are not entries any more, for tests too.
         testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
@@ -79,7 +80,7 @@ export const EntryHost = memo(function EntryHost({
             <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
           )}
         </EntryFocusScope>
-      </Animated.View>
+      </MotionView>
       {/* A sheet on its way out still covers the page: the second tap of a double tap on
           "No" must not reach an option beneath it. */}
       {leaving && entry.kind !== 'page' && (

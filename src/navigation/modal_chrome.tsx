@@ -1,15 +1,14 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { Animated, PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
-import { dialogMotion, sheetMotion } from './motion/modal_motion';
-import { platformMotion } from './motion/motion';
-import { useMotion } from './motion/motion_binding';
+import { dialogMotion, FADE, sheetMotion } from './motion/modal_motion';
+import { MotionView, useMotion } from './motion/motion_binding';
+import { newProgress, springBack, type Progress } from './motion/progress';
 import { useFocusFallback } from './focus/overlay_focus';
 import { announce } from './focus/announce';
 import { focusMoves } from './focus/focus_moves';
-import { FADE } from './motion/progress_animation';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
@@ -17,18 +16,18 @@ import { FADE } from './motion/progress_animation';
  * on (the back action and Escape close what a tap outside closes). A plain view taking the
  * touch, not a Pressable: on the web a Pressable is always focusable, whatever it is told.
  */
-export function Barrier({ onPress, progress }: { onPress: () => void; progress: Animated.Value }) {
+export function Barrier({ onPress, progress }: { onPress: () => void; progress: Progress }) {
   const frame = useRef<View>(null);
   const motion = useMotion(frame, progress, FADE);
   return (
-    <Animated.View ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
+    <MotionView ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
       <View
         testID="modal-barrier"
         style={StyleSheet.absoluteFill}
         onStartShouldSetResponder={() => true}
         onResponderRelease={onPress}
       />
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -36,7 +35,7 @@ interface ModalFrameProps {
   /** The accessible name: the dialog's or the sheet's title. */
   label: string | null;
   children: ReactElement;
-  progress: Animated.Value;
+  progress: Progress;
   reduceMotion: boolean;
 }
 
@@ -87,14 +86,14 @@ export function DialogFrame({ label, description, descriptionId, children, progr
   useSaidOnOpening(label, description);
   const describedBy = description ? descriptionId : null;
   return (
-    <Animated.View
+    <MotionView
       ref={frame}
       {...modalProps(label, describedBy)}
       pointerEvents="box-none"
       style={[styles.center, motion]}
     >
       <DescriptionIdContext.Provider value={describedBy}>{children}</DescriptionIdContext.Provider>
-    </Animated.View>
+    </MotionView>
   );
 }
 
@@ -113,7 +112,7 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.
   const [height, setHeight] = useState<number | null>(null);
   const offset = height ?? window.height;
-  const [drag] = useState(() => new Animated.Value(0));
+  const [drag] = useState(() => newProgress(0));
   const motion = useMotion(
     frame,
     progress,
@@ -126,12 +125,12 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
       onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
       onPanResponderRelease: (_e, g) => {
         if (g.dy > SHEET_DISMISS_DRAG) onDismiss();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: platformMotion.useNativeDriver }).start();
+        else springBack(drag);
       },
     }),
   );
   return (
-    <Animated.View
+    <MotionView
       ref={frame}
       {...modalProps(label)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
@@ -140,7 +139,7 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
     >
       <View style={styles.sheetHandle} />
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 

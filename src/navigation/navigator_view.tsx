@@ -1,11 +1,12 @@
 import { useEffect, useLayoutEffect, useMemo, useState, type ReactElement } from 'react';
-import { StyleSheet, useWindowDimensions, View, type Animated } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useListenable } from '../hooks/use_listenable';
 import type { AppNavigator } from './app_navigator';
 import { installBackAction, useBackGesture } from './back/back_action';
 import { EntryHost } from './entry_host';
 import { newPageProgress, usePageTransition } from './motion/page_transition';
+import type { Progress } from './motion/progress';
 import { useReduceMotion } from './motion/reduce_motion';
 import { StackScene } from './stack/stack_scene';
 
@@ -16,7 +17,7 @@ import { StackScene } from './stack/stack_scene';
  * built at push time, so an uncovered page mounts again from its state.
  */
 export function NavigatorView({ navigator }: { navigator: AppNavigator }) {
-  const [scene] = useState(() => new StackScene<ReactElement, Animated.Value>(newPageProgress, navigator.entries));
+  const [scene] = useState(() => new StackScene<ReactElement, Progress>(newPageProgress, navigator.entries));
   // The scene follows the stack by subscription, from the first commit on (before the
   // first paint); rendering only reads it.
   useLayoutEffect(() => scene.followStack(navigator), [scene, navigator]);

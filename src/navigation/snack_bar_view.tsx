@@ -1,15 +1,20 @@
 import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { boxShadowFallback, colorRoles, measures, radii, spacing, toolkitTextStyles } from '../theme';
+import { boxShadowFallback, colorRoles, isSidewaysWindow, measures, radii, spacing, toolkitTextStyles } from '../theme';
 import { announce } from './focus/announce';
 import type { SnackBar } from './stack/navigator';
 
 /** The strip at the foot of a page's frame that holds its snack bar. */
 export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.area} pointerEvents="box-none">
+    // Clear of a phone's rounded corners and notch when it is held sideways.
+    <View
+      style={[styles.area, { paddingLeft: spacing.xs + insets.left, paddingRight: spacing.xs + insets.right }]}
+      pointerEvents="box-none"
+    >
       <SnackBarView key={snackBar.id} text={snackBar.text} />
     </View>
   );
@@ -23,11 +28,15 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
  */
 function SnackBarView({ text }: { text: string }) {
   const insets = useSafeAreaInsets();
+  // Held sideways, the quiz stands its options beside the question: the bar keeps to the
+  // question's half, so it covers no option.
+  const sideways = isSidewaysWindow(useWindowDimensions());
   useEffect(() => announce(text), [text]);
   return (
     <View
       style={[
         styles.snackBar,
+        sideways && styles.snackBarSideways,
         boxShadowFallback(SNACK_BAR_ELEVATION),
         { marginBottom: spacing.xs + insets.bottom },
       ]}
@@ -41,7 +50,7 @@ function SnackBarView({ text }: { text: string }) {
 const SNACK_BAR_ELEVATION = 6;
 
 const styles = StyleSheet.create({
-  area: { position: 'absolute', left: 0, right: 0, bottom: 0, paddingHorizontal: spacing.xs },
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   snackBar: {
     // No wider than the content column: on a wide window a full-width strip reads as a banner.
     width: '100%',
@@ -55,4 +64,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: `0px 2px 6px ${colorRoles.snackBarShadow}`,
   },
+  snackBarSideways: { alignSelf: 'flex-start', maxWidth: '50%' },
 });

@@ -1,7 +1,7 @@
-import { useEffect, useId, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { useEffect, useId, useRef, useState } from 'react';
+import { Easing, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { announce, nativeDriver } from '../navigation';
+import { announce, MotionView, useSwitchMotion, type Motion } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { errorNeedsAnnouncing, fieldErrorDescription } from './field_error_description';
@@ -30,7 +30,8 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
   const error = state.nameError;
   const errorId = useId();
   const [focused, setFocused] = useState(false);
-  const floated = useFloat(focused || nameController.text.length > 0);
+  const label = useRef<View>(null);
+  const labelMotion = useSwitchMotion(label, focused || nameController.text.length > 0, LABEL_FLOAT, FLOAT_TIMING);
   const side = compact ? spacing.sm : spacing.xl;
   useEffect(() => {
     if (error != null && errorNeedsAnnouncing) announce(error);
@@ -61,11 +62,11 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
           style={[styles.input, { paddingHorizontal: side }]}
         />
         {/* Drawn only: the field itself carries the name, so it is read once. */}
-        <Animated.View aria-hidden pointerEvents="none" style={[styles.label, { left: side }, labelMotion(floated)]}>
+        <MotionView ref={label} aria-hidden pointerEvents="none" style={[styles.label, { left: side }, labelMotion]}>
           <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={toolkitTextStyles.fieldLabelLine}>
             <Text style={styles.fieldText}>{NAME_LABEL}</Text>
           </Text>
-        </Animated.View>
+        </MotionView>
       </View>
       <View style={styles.errorSlot}>
         {error != null && (
@@ -81,24 +82,8 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
 /** The toolkit's cap on the field's text growing with the phone's text size. */
 const MAX_FONT_SCALE = 1.5;
 /** The toolkit's timings: the label rises a little slower than it settles. */
-const FLOAT_MS = 180;
-const SETTLE_MS = 150;
-
-/** 1 while the label floats above the text, 0 while it rests in its place; animated between. */
-function useFloat(floating: boolean): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(floating ? 1 : 0));
-  useEffect(() => {
-    const move = Animated.timing(progress, {
-      toValue: floating ? 1 : 0,
-      duration: floating ? FLOAT_MS : SETTLE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: nativeDriver,
-    });
-    move.start();
-    return () => move.stop();
-  }, [floating, progress]);
-  return progress;
-}
+const FLOAT_EASING = Easing.inOut(Easing.ease);
+const FLOAT_TIMING = { on: { ms: 180, easing: FLOAT_EASING }, off: { ms: 150, easing: FLOAT_EASING } } as const;
 
 const FIELD_HEIGHT = 56;
 const FIELD_OUTLINE_WIDTH = 2;
@@ -110,14 +95,10 @@ const LABEL_FLOAT_TOP = 11;
 const LABEL_FLOAT_SCALE = 12 / 17;
 
 /** Rising and shrinking from its left edge, so it stays in line with the text. */
-function labelMotion(floated: Animated.Value) {
-  return {
-    transform: [
-      { translateY: floated.interpolate({ inputRange: [0, 1], outputRange: [0, LABEL_FLOAT_TOP - LABEL_REST_TOP] }) },
-      { scale: floated.interpolate({ inputRange: [0, 1], outputRange: [1, LABEL_FLOAT_SCALE] }) },
-    ],
-  };
-}
+const LABEL_FLOAT: Motion = {
+  translateY: { input: [0, 1], output: [0, LABEL_FLOAT_TOP - LABEL_REST_TOP] },
+  scale: { input: [0, 1], output: [1, LABEL_FLOAT_SCALE] },
+};
 
 /** The field's type: the named style in the toolkit's field line. */
 const { lineHeight, letterSpacing } = toolkitTextStyles.fieldLabelLine;

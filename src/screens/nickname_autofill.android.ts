@@ -1,7 +1,7 @@
-import type { TextInputProps } from 'react-native';
+import type { NicknameAutofill } from './nickname_autofill';
 
 /**
  * Android's autofill knows no nickname, and React Native turns an unknown hint into "no
  * autofill" with a warning: say so plainly, rather than let it offer a login or full name.
  */
-export const nicknameAutofill: TextInputProps = { autoComplete: 'off' };
+export const nicknameAutofill: NicknameAutofill = { autoComplete: 'off' };

@@ -1,4 +1,7 @@
 import type { TextInputProps } from 'react-native';
 
-/** What the name field tells autofill it holds: a nickname (a player's handle, not a full name). */
-export const nicknameAutofill: TextInputProps = { autoComplete: 'nickname', textContentType: 'nickname' };
+/** What the name field tells autofill about the text it holds. */
+export type NicknameAutofill = Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
+
+/** A nickname (a player's handle, not a full name). */
+export const nicknameAutofill: NicknameAutofill = { autoComplete: 'nickname', textContentType: 'nickname' };

@@ -5,7 +5,7 @@ import { pressFeedback } from '../shared/press_feedback';
 import { colorRoles, derivedTextStyles, spacing } from '../theme';
 import type { HomeScreenState } from './states/home_screen_state';
 
-export const PRIVACY_CHOICES_TEXT = 'Privacy choices';
+const PRIVACY_CHOICES_TEXT = 'Privacy choices';
 
 const feedback = pressFeedback(colorRoles.privacyChoicesPress);
 

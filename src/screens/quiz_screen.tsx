@@ -1,8 +1,8 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
+import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
@@ -95,9 +95,9 @@ function QuestionEntrance({ state, lists, style, children }: QuestionEntrancePro
   const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   useScrollToTopOnChange(questionNumber, lists);
   return (
-    <Animated.View ref={entrance} style={[style, entranceStyle]}>
+    <MotionView ref={entrance} style={[style, entranceStyle]}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
 

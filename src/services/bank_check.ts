@@ -22,13 +22,13 @@ export interface BankReport {
  * The report names this many problems and counts the rest: a bank broken throughout
  * would otherwise print millions of lines, and hold them all in memory first.
  */
-export const LISTED_PROBLEMS = 100;
+const LISTED_PROBLEMS = 100;
 
 /**
  * Deeper than any bank needs (it nests four levels), and shallow enough that finding
  * the place of a syntax error, which recurses per level, never runs out of stack.
  */
-export const MAX_NESTING = 512;
+const MAX_NESTING = 512;
 
 /** Counts every problem, keeps only the first few. */
 class ProblemList {
@@ -41,7 +41,7 @@ class ProblemList {
   }
 }
 
-export interface JsonSyntaxError {
+interface JsonSyntaxError {
   /** Index into the text, in UTF-16 units. */
   readonly offset: number;
   readonly reason: string;

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { backgroundDecoration, measures } from '../theme';
+import { backgroundDecoration, isSidewaysWindow, measures } from '../theme';
 
 /** A box decorated with the app's background picture, stretched to fill it. */
 export function BackgroundPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -38,8 +38,7 @@ export function useCompactWindow(): boolean {
 
 /** Whether the window is a phone held sideways: wider than tall and too short for one column. */
 export function useSidewaysWindow(): boolean {
-  const { width, height } = useWindowDimensions();
-  return width > height && height < measures.sidewaysMaxHeight;
+  return isSidewaysWindow(useWindowDimensions());
 }
 
 /** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */

@@ -1,7 +1,7 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo, useRef, type ReactNode } from 'react';
+import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { nativeDriver } from '../navigation';
+import { MotionView, useLoopingProgress, useMotion, type Motion, type Progress } from '../navigation';
 
 /** One cycle of the spin: the arc grows and shrinks once while the whole turns twice. */
 const CYCLE_MS = 2400;
@@ -13,20 +13,26 @@ const SWING = 150;
 /** Where the two halves rest: together they leave a short arc showing. */
 const REST_ANGLES = [-165, 345] as const;
 /** The whole indicator's turn over a cycle. */
-const TURN = { from: 45, to: 2 * 360 + 45 } as const;
+const TURN: Motion = { rotate: { input: [0, 1], output: [45, 2 * 360 + 45] } };
 
 const progressInput = Array.from({ length: SAMPLES }, (_, i) => i / (SAMPLES - 1));
 
-/** The angle of half `half` (0 or 1) at each sample: out and back along the easing curve. */
-function swingOutput(half: 0 | 1): string[] {
+/** The angle of half `half` (0 or 1) at each sample, in degrees: out and back along the easing curve. */
+function swingOutput(half: 0 | 1): number[] {
   const direction = half === 0 ? 1 : -1;
   return progressInput.map((t) => {
     const there = t <= 0.5 ? 2 * t : 2 - 2 * t;
-    return `${direction * SWING * sweepEasing(there) + REST_ANGLES[half]}deg`;
+    return direction * SWING * sweepEasing(there) + REST_ANGLES[half];
   });
 }
 
 const swings = [swingOutput(0), swingOutput(1)] as const;
+
+/** Half `half` swinging; the second is drawn from the lower half of its clip, so it is lifted back up. */
+function swingMotion(half: 0 | 1, size: number): Motion {
+  const rotate = { input: progressInput, output: swings[half] };
+  return half === 1 ? { translateY: { input: [0, 1], output: [-size / 2, -size / 2] }, rotate } : { rotate };
+}
 
 interface CircularProgressProps {
   size: number;
@@ -38,51 +44,45 @@ interface CircularProgressProps {
  * spins, drawn as two clipped half rings. Decorative: whatever holds it says what it means.
  */
 export function CircularProgress({ size, color }: CircularProgressProps) {
-  const [clock] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const spin = Animated.loop(
-      Animated.timing(clock, {
-        toValue: 1,
-        duration: CYCLE_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    spin.start();
-    return () => spin.stop();
-  }, [clock]);
-
+  const clock = useLoopingProgress(CYCLE_MS);
+  const swingMotions = useMemo(() => [swingMotion(0, size), swingMotion(1, size)] as const, [size]);
   // Kept as real views on Android: each clips what turns inside it.
   const half = { width: size, height: size / 2, overflow: 'hidden' } as const;
   const whole = { width: size, height: size };
-  const turn = clock.interpolate({ inputRange: [0, 1], outputRange: [`${TURN.from}deg`, `${TURN.to}deg`] });
   return (
     <View aria-hidden style={[styles.centred, whole]}>
       {([0, 1] as const).map((index) => (
         <View key={index} style={[StyleSheet.absoluteFill, styles.centred]}>
-          <Animated.View style={[whole, { transform: [{ rotate: turn }] }]}>
+          <Turning clock={clock} motion={TURN} style={whole}>
             <View collapsable={false} style={[half, index === 1 && { top: size / 2 }]}>
-              <Animated.View
-                style={[
-                  whole,
-                  {
-                    transform: [
-                      { translateY: index === 1 ? -size / 2 : 0 },
-                      { rotate: clock.interpolate({ inputRange: progressInput, outputRange: swings[index] }) },
-                    ],
-                  },
-                ]}
-              >
+              <Turning clock={clock} motion={swingMotions[index]} style={whole}>
                 <View collapsable={false} style={half}>
                   <View style={[whole, { borderColor: color, borderWidth: size / 10, borderRadius: size / 2 }]} />
                 </View>
-              </Animated.View>
+              </Turning>
             </View>
-          </Animated.View>
+          </Turning>
         </View>
       ))}
     </View>
+  );
+}
+
+interface TurningProps {
+  clock: Progress;
+  motion: Motion;
+  style: ViewStyle;
+  children: ReactNode;
+}
+
+/** A view moved by the indicator's clock. */
+function Turning({ clock, motion, style, children }: TurningProps) {
+  const frame = useRef<View>(null);
+  const moved = useMotion(frame, clock, motion);
+  return (
+    <MotionView ref={frame} style={[style, moved]}>
+      {children}
+    </MotionView>
   );
 }
 

@@ -74,7 +74,16 @@ export function dialogContentWidth(windowWidth: number): number {
 }
 
 /**
- * A card sized from the window (80% wide, 32% tall) with a picture block rising above it
+ * The content area's least height in `window`: 32% of a phone's height, where the card is
+ * drawn to the phone's proportions. On a tablet or a desktop window the card is capped in
+ * width, and a share of the height would leave a blank band in it: its content decides.
+ */
+export function dialogContentMinHeight(window: { width: number; height: number }): number {
+  return Math.min(window.width, window.height) < measures.tabletMinShortSide ? window.height * 0.32 : 0;
+}
+
+/**
+ * A card sized from the window (80% wide, 32% tall on a phone) with a picture block rising above it
  * and one button near its foot. It never closes itself; its button decides.
  */
 export function CustomDialog({
@@ -102,8 +111,8 @@ export function CustomDialog({
     <View style={[styles.dialogCard, elevationShadow(14)]}>
       <View
         testID="dialog-content"
-        // At least 32% of the window's height; more only where the blocks would overlap.
-        style={[styles.dialogContent, { width: contentWidth, minHeight: window.height * 0.32 }]}
+        // More than the least height only where the blocks would overlap.
+        style={[styles.dialogContent, { width: contentWidth, minHeight: dialogContentMinHeight(window) }]}
       >
         <View style={styles.dialogUpper}>
           {image}

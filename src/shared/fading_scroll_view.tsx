@@ -23,7 +23,7 @@ interface Extent {
 }
 
 /** Whether anything of the content lies below what the frame shows. */
-export function hasMoreBelow({ offset, content, frame }: Extent): boolean {
+function hasMoreBelow({ offset, content, frame }: Extent): boolean {
   return content - offset - frame > END_SLACK;
 }
 

@@ -5,17 +5,23 @@ import fontFiles from '../../config/fonts';
 // one font family with a face per weight, iOS registers them under their own family name.
 // Either way the family plus the weight picks the face, never a synthesised or system bold.
 /** The family every text style names; the style's fontWeight picks the face (400 or 700). */
-export const fontFamily: string = fontFiles.family;
+export type FontFamily = string;
+/** The toolkit's own family, or undefined for the platform's default. */
+export type ToolkitFontFamily = string | undefined;
+/** Makes the faces known to the platform, once, before the first text is drawn. */
+export type InstallFontFaces = () => void;
+
+export const fontFamily: FontFamily = fontFiles.family;
 
 /**
  * The toolkit's own type family, for the few texts the design leaves to the toolkit (the
  * error text, the snack bar): undefined where it is the platform's default, as here (Roboto
  * on Android, San Francisco on iOS).
  */
-export const toolkitFontFamily: string | undefined = undefined;
+export const toolkitFontFamily: ToolkitFontFamily = undefined;
 
 /**
  * Makes the faces known to the platform where the app itself must (the browser). Nothing to
  * do here: the platform knows the embedded faces before the first frame.
  */
-export function installFontFaces(): void {}
+export const installFontFaces: InstallFontFaces = () => {};

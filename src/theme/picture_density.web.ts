@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { PictureAtDensity } from './picture_density';
+import type { LargestPicture, PictureAtDensity } from './picture_density';
 
 /** The scales every picture is exported at, beside its 1x file as name@2x.ext and name@3x.ext. */
 const SCALES = [1, 2, 3] as const;
@@ -32,4 +32,4 @@ function atScale(source: ImageSourcePropType, scale: number): ImageSourcePropTyp
 export const pictureAtDensity: PictureAtDensity = (source, pixelRatio) =>
   atScale(source, SCALES.find((scale) => scale >= pixelRatio - 1e-6) ?? LARGEST);
 
-export const largestPicture = (source: ImageSourcePropType): ImageSourcePropType => atScale(source, LARGEST);
+export const largestPicture: LargestPicture = (source) => atScale(source, LARGEST);

@@ -43,6 +43,11 @@ export const radii = {
   adCloseButton: 22,
 } as const;
 
+/** Whether a window is a phone held sideways: wider than tall and too short for one column. */
+export function isSidewaysWindow({ width, height }: { width: number; height: number }): boolean {
+  return width > height && height < measures.sidewaysMaxHeight;
+}
+
 /** Sizes of the layout itself, in logical pixels. */
 export const measures = {
   /** On a tablet the screens keep to a centred column about a large phone's width. */
@@ -60,6 +65,11 @@ export const measures = {
   sidewaysMaxHeight: 600,
   /** Two columns side by side keep to about a phone's length, centred. */
   sidewaysMaxWidth: 880,
+  /**
+   * A window whose shorter side reaches this is a tablet's or a desktop's, not a phone's in
+   * either orientation (Android's sw600dp line).
+   */
+  tabletMinShortSide: 600,
   /** Windows shorter than this (small phones) tighten the free space between things. */
   shortHeight: 700,
 } as const;

@@ -1,9 +1,10 @@
 import { useState } from 'react';
-import { Dimensions, PanResponder, type Animated } from 'react-native';
+import { Dimensions, PanResponder } from 'react-native';
 
 import type { InstallBackAction, UseBackGesture } from './back_action';
 import { claimsEdgeSwipe, completesSwipe, swipeFraction } from '../stack/edge_swipe';
 import { settleBack } from '../motion/page_transition';
+import type { Progress } from '../motion/progress';
 import type { PageTransition } from '../stack/stack_scene';
 
 /** iPhones have no back button: the edge swipe is the back action. */
@@ -18,7 +19,7 @@ export const installBackAction: InstallBackAction = () => () => undefined;
  */
 export const useBackGesture: UseBackGesture = (navigator, scene) => {
   const [responder] = useState(() => {
-    let swipe: PageTransition<Animated.Value> | null = null;
+    let swipe: PageTransition<Progress> | null = null;
     // Where the finger went down: the page follows it from there, the claim's first pixels too.
     let startX = 0;
     const width = () => Dimensions.get('window').width;

@@ -2,8 +2,9 @@
  * The system back action: the hardware back button here (Android's); back_action.ios.ts (the
  * edge swipe) and back_action.web.ts (the browser's back button) override it.
  */
-import { BackHandler, type Animated, type GestureResponderHandlers } from 'react-native';
+import { BackHandler, type GestureResponderHandlers } from 'react-native';
 
+import type { Progress } from '../motion/progress';
 import type { Navigator } from '../stack/navigator';
 import type { StackScene } from '../stack/stack_scene';
 
@@ -16,7 +17,7 @@ export type InstallBackAction = (navigator: Navigator<unknown>) => () => void;
  */
 export type UseBackGesture = (
   navigator: Navigator<unknown>,
-  scene: StackScene<unknown, Animated.Value>,
+  scene: StackScene<unknown, Progress>,
 ) => GestureResponderHandlers | null;
 
 /**

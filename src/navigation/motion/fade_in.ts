@@ -2,8 +2,9 @@
 import { useLayoutEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, type View } from 'react-native';
 
+import { FADE } from './modal_motion';
 import { useMotion, type AnimatedViewStyle } from './motion_binding';
-import { animateProgress, FADE } from './progress_animation';
+import { animateProgress } from './progress';
 
 /**
  * While `fading`, fades the view behind `ref` in over `ms`, from the start again whenever

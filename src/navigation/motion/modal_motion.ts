@@ -4,10 +4,13 @@
  * backdrop fades. With reduced motion, all of them only fade.
  */
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
 import type { Motion } from './motion';
-import { animateProgress, FADE } from './progress_animation';
+import { animateProgress, newProgress, type Progress } from './progress';
+
+/** Fading in along the progress: what moves when motion is reduced, and the backdrop. */
+export const FADE: Motion = { opacity: { input: [0, 1], output: [0, 1] } };
 
 const ENTER = Easing.out(Easing.cubic);
 const LEAVE = Easing.in(Easing.cubic);
@@ -25,8 +28,8 @@ const DIALOG_START_SCALE = 0.9;
  * entry `appears` (a new entry, not one uncovered again), and out once it is `leaving`
  * the stack, then reports `onGone`.
  */
-export function useModalProgress(kind: 'dialog' | 'sheet', appears: boolean, leaving: boolean, onGone: () => void): Animated.Value {
-  const [progress] = useState(() => new Animated.Value(appears ? 0 : 1));
+export function useModalProgress(kind: 'dialog' | 'sheet', appears: boolean, leaving: boolean, onGone: () => void): Progress {
+  const [progress] = useState(() => newProgress(appears ? 0 : 1));
   useEffect(() => {
     if (leaving) return animateProgress(progress, 0, SHEET_DEPARTURE, onGone);
     if (appears) return animateProgress(progress, 1, ARRIVAL[kind], () => undefined);

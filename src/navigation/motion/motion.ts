@@ -20,6 +20,8 @@ export interface Motion {
   readonly translateX?: Track;
   readonly translateY?: Track;
   readonly scale?: Track;
+  /** In degrees, clockwise. */
+  readonly rotate?: Track;
   /** Drawn over an opaque base of its own, so the page beneath never shows through its fade. */
   readonly opaqueBase?: boolean;
 }

@@ -9,8 +9,12 @@ import { useMemo, type RefObject } from 'react';
 import { Animated, type View, type ViewStyle } from 'react-native';
 
 import type { Motion, Track } from './motion';
+import { animatedValue, type Progress } from './progress';
 
 export type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
+
+/** The view a motion moves: one whose style may hold the native driver's values. */
+export const MotionView = Animated.View;
 
 /**
  * Moves the view behind `ref` along `progress` as `motion` says, and `offsetY` further
@@ -19,19 +23,21 @@ export type AnimatedViewStyle = Animated.WithAnimatedValue<ViewStyle>;
  */
 export type UseMotion = (
   ref: RefObject<View | null>,
-  progress: Animated.Value | null,
+  progress: Progress | null,
   motion: Motion | null,
-  offsetY?: Animated.Value,
+  offsetY?: Progress,
 ) => AnimatedViewStyle | null;
 
 function animatedStyle(progress: Animated.Value, motion: Motion, offsetY: Animated.Value | undefined): AnimatedViewStyle {
-  const at = (track: Track) =>
-    progress.interpolate({ inputRange: [...track.input], outputRange: [...track.output], extrapolate: 'clamp' });
+  const along = (track: Track, output: number[] | string[]) =>
+    progress.interpolate({ inputRange: [...track.input], outputRange: output, extrapolate: 'clamp' });
+  const at = (track: Track) => along(track, [...track.output]);
   const rise = motion.translateY ? at(motion.translateY) : null;
   const down = rise && offsetY ? Animated.add(rise, offsetY) : (rise ?? offsetY);
   const transform = [
     ...(motion.translateX ? [{ translateX: at(motion.translateX) }] : []),
     ...(down ? [{ translateY: down }] : []),
+    ...(motion.rotate ? [{ rotate: along(motion.rotate, motion.rotate.output.map((deg) => `${deg}deg`)) }] : []),
     ...(motion.scale ? [{ scale: at(motion.scale) }] : []),
   ];
   return {
@@ -42,4 +48,7 @@ function animatedStyle(progress: Animated.Value, motion: Motion, offsetY: Animat
 
 /** Interpolations of `progress`, which the native driver runs off the JavaScript thread. */
 export const useMotion: UseMotion = (_ref, progress, motion, offsetY) =>
-  useMemo(() => (progress && motion ? animatedStyle(progress, motion, offsetY) : null), [progress, motion, offsetY]);
+  useMemo(
+    () => (progress && motion ? animatedStyle(animatedValue(progress), motion, offsetY && animatedValue(offsetY)) : null),
+    [progress, motion, offsetY],
+  );

@@ -1,12 +1,5 @@
 /** A motion's values at one point of its progress, for drivers that set styles themselves. */
-import type { Animated } from 'react-native';
-
 import type { Motion, Track } from './motion';
-
-/** An Animated.Value's value now: the library keeps it, but types no reader for it. */
-export function currentValue(value: Animated.Value): number {
-  return (value as unknown as { __getValue(): number }).__getValue();
-}
 
 /** The track's value at `progress`, held at its ends outside them. */
 export function trackValue({ input, output }: Track, progress: number): number {
@@ -26,6 +19,7 @@ export function cssMotion(motion: Motion, progress: number, offsetY = 0): { opac
   const parts: string[] = [];
   if (motion.translateX) parts.push(`translateX(${at(motion.translateX, 0)}px)`);
   if (motion.translateY || offsetY !== 0) parts.push(`translateY(${at(motion.translateY, 0) + offsetY}px)`);
+  if (motion.rotate) parts.push(`rotate(${at(motion.rotate, 0)}deg)`);
   if (motion.scale) parts.push(`scale(${at(motion.scale, 1)})`);
   return { opacity: motion.opacity ? String(at(motion.opacity, 1)) : '', transform: parts.join(' ') };
 }

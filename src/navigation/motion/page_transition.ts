@@ -1,16 +1,16 @@
 /** Runs the page transitions that the scene asks for, and styles the pages they move. */
 import { useEffect } from 'react';
-import { Animated } from 'react-native';
 
+import { FADE } from './modal_motion';
 import { platformMotion, type Motion, type Size } from './motion';
-import { animateProgress, FADE } from './progress_animation';
+import { animateProgress, newProgress, type Progress } from './progress';
 import type { Layer, PageMove, PageTransition, StackScene } from '../stack/stack_scene';
 
 const { page } = platformMotion;
 
 /** One transition's progress: 1 with the moving page in place, 0 with it out of view. */
-export function newPageProgress(move: PageTransition['move']): Animated.Value {
-  return new Animated.Value(move === 'push' ? 0 : 1);
+export function newPageProgress(move: PageTransition['move']): Progress {
+  return newProgress(move === 'push' ? 0 : 1);
 }
 
 /**
@@ -33,7 +33,7 @@ export function pageMotion(
  * the animation, and the scene drops the covered or removed page when it ends. A page
  * dragged by the back gesture moves with the finger instead.
  */
-export function usePageTransition(scene: StackScene<unknown, Animated.Value>): void {
+export function usePageTransition(scene: StackScene<unknown, Progress>): void {
   const transition = scene.transition;
   useEffect(() => {
     if (!transition || transition.move === 'swipe') return;
@@ -44,6 +44,6 @@ export function usePageTransition(scene: StackScene<unknown, Animated.Value>): v
 }
 
 /** How a dragged page settles back in place when the back gesture lets go without leaving. */
-export function settleBack(scene: StackScene<unknown, Animated.Value>, transition: PageTransition<Animated.Value>): void {
+export function settleBack(scene: StackScene<unknown, Progress>, transition: PageTransition<Progress>): void {
   animateProgress(transition.progress, 1, page.pop, () => scene.endTransition(transition.serial));
 }

@@ -13,7 +13,7 @@ export const NAME_ERROR = 'Enter your name';
 export const QUIZ_START_DELAY_MS = 3000;
 
 /** Only an empty field is refused; a name of spaces is a name. */
-export function validateName(name: string): string | null {
+function validateName(name: string): string | null {
   return name.length === 0 ? NAME_ERROR : null;
 }
 

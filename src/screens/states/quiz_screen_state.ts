@@ -12,7 +12,7 @@ import type { ResultInputs } from './routes';
 export const POINTS_PER_ANSWER = 50;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
 export const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
-export const SNACK_BAR_DURATION_MS = 1500;
+const SNACK_BAR_DURATION_MS = 1500;
 /** Every third question is a chance to show the interstitial ad. */
 const AD_QUESTION_INTERVAL = 3;
 

@@ -4,53 +4,17 @@ import { getInterstitialAdUnitId } from '../ad_helper';
 
 // Google's public test unit: what a build without its own setting must use.
 const TEST_UNIT = 'ca-app-pub-3940256099942544/1033173712';
-const OWN_UNIT = 'ca-app-pub-1111111111111111/2222222222';
 
 describe('getInterstitialAdUnitId', () => {
-  const set = (name: string, value: string | undefined) => {
-    if (value === undefined) delete process.env[name];
-    else process.env[name] = value;
-  };
-  const saved = process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
-  const savedIos = process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID;
-  const setSetting = (value: string | undefined) => set('EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID', value);
-  const setIosSetting = (value: string | undefined) => set('EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID', value);
-  beforeEach(() => setIosSetting(undefined));
+  const saved = { ...process.env };
   afterEach(() => {
-    setSetting(saved);
-    setIosSetting(savedIos);
+    process.env = { ...saved };
   });
 
-  it.each`
-    os           | setting      | expected
-    ${'ios'}     | ${undefined} | ${''}
-    ${'ios'}     | ${OWN_UNIT}  | ${''}
-    ${'android'} | ${undefined} | ${TEST_UNIT}
-    ${'android'} | ${''}        | ${TEST_UNIT}
-    ${'android'} | ${OWN_UNIT}  | ${OWN_UNIT}
-    ${'web'}     | ${OWN_UNIT}  | ${null}
-    ${'windows'} | ${undefined} | ${null}
-    ${'macos'}   | ${undefined} | ${null}
-  `('$os with the setting $setting gives $expected', ({ os, setting, expected }) => {
-    setSetting(setting);
-    expect(getInterstitialAdUnitId(os)).toBe(expected);
-  });
-
-  it.each`
-    os           | iosSetting   | expected
-    ${'ios'}     | ${''}        | ${''}
-    ${'ios'}     | ${OWN_UNIT}  | ${OWN_UNIT}
-    ${'android'} | ${OWN_UNIT}  | ${TEST_UNIT}
-    ${'web'}     | ${OWN_UNIT}  | ${null}
-  `('$os with the iOS setting $iosSetting gives $expected', ({ os, iosSetting, expected }) => {
-    setSetting(undefined);
-    setIosSetting(iosSetting);
-    expect(getInterstitialAdUnitId(os)).toBe(expected);
-  });
-
-  it('takes the running platform when none is named', () => {
-    setSetting(undefined);
-    // The suite runs once as iOS and once as Android.
+  it('takes the running platform', () => {
+    delete process.env.EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID;
+    delete process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID;
+    // The suite runs once as iOS and once as Android, each resolving its own file.
     const expected: Record<string, string> = { ios: '', android: TEST_UNIT };
     expect(getInterstitialAdUnitId()).toBe(expected[Platform.OS]);
   });

@@ -93,4 +93,20 @@ describe('CustomDialog', () => {
     resizeWindow(600, 500);
     expect(screen.getByTestId('dialog-content')).toHaveStyle({ width: 480, minHeight: 160 });
   });
+
+  it.each([
+    // Phones, either way up: 32% of the height, the card drawn to the phone's proportions.
+    [390, 844, 270.08],
+    [844, 390, 124.8],
+    [599, 1000, 320],
+    // Tablets and desktop windows: the capped card is as tall as its content.
+    [600, 1000, 0],
+    [768, 1024, 0],
+    [1024, 768, 0],
+    [1920, 1080, 0],
+  ])('in a %p×%p window, holds at least %p of height for its content', (width, height, minHeight) => {
+    resizeWindow(width, height);
+    renderDialog();
+    expect(StyleSheet.flatten(screen.getByTestId('dialog-content').props.style).minHeight).toBeCloseTo(minHeight);
+  });
 });

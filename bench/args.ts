@@ -1,0 +1,33 @@
+/** The command line of `npm run bench`. */
+
+export type BenchMode =
+  | { kind: 'full' }
+  /** Two git refs or built folders, measured in alternation against the baseline. */
+  | { kind: 'compare'; a: string; b: string; rounds: number };
+
+export const DEFAULT_ROUNDS = 5;
+
+const USAGE = 'usage: npm run bench [-- --compare A B [--rounds N]]   (A, B: git refs or built web folders)';
+
+export function parseBenchArgs(argv: readonly string[]): BenchMode {
+  let sides: [string, string] | null = null;
+  let rounds: number | null = null;
+  for (let i = 0; i < argv.length; i++) {
+    const arg = argv[i];
+    const pair = argv.slice(i + 1, i + 3);
+    if (arg === '--compare' && sides === null && pair.length === 2 && !pair.some((side) => side.startsWith('--'))) {
+      sides = [pair[0], pair[1]];
+      i += 2;
+    } else if (arg === '--rounds' && rounds === null && /^[1-9]\d*$/.test(argv[i + 1] ?? '')) {
+      rounds = Number(argv[i + 1]);
+      i += 1;
+    } else {
+      throw new Error(`bad argument ${JSON.stringify(arg)}; ${USAGE}`);
+    }
+  }
+  if (sides === null) {
+    if (rounds !== null) throw new Error(`--rounds goes with --compare; ${USAGE}`);
+    return { kind: 'full' };
+  }
+  return { kind: 'compare', a: sides[0], b: sides[1], rounds: rounds ?? DEFAULT_ROUNDS };
+}
