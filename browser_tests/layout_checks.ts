@@ -206,6 +206,58 @@ export function controlsWithoutOutline(page: Page): Promise<string[]> {
 }
 
 /**
+ * The boxes inside the topmost page that scroll now (their content is taller than they
+ * are), one line each: more than one means a list scrolling inside a scrolling page.
+ */
+export function scrollingAreas(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    return Array.from(pages.at(-1)?.querySelectorAll('*') ?? [])
+      .filter((box) => {
+        const style = getComputedStyle(box);
+        // Rounding may leave a pixel over: nothing a player can scroll.
+        return (style.overflowY === 'auto' || style.overflowY === 'scroll') && box.scrollHeight > box.clientHeight + 1;
+      })
+      .map((box) => `${JSON.stringify((box.textContent ?? '').slice(0, 40))} scrolls (${box.clientHeight} of ${box.scrollHeight})`);
+  });
+}
+
+/** Where the quiz's parts stand against its option list, which spans the content column. */
+export interface QuizBlock {
+  /** From the list's lower edge down to the points badge. */
+  badgeGap: number;
+  /** How far the app bar's name reaches outside the column, on either side (0 inside it). */
+  nameOutside: number;
+}
+
+/** Measures the quiz on display (the topmost page): see QuizBlock. */
+export function quizBlock(page: Page): Promise<QuizBlock> {
+  return page.evaluate((appBarTitle) => {
+    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+      (entry) => getComputedStyle(entry).display !== 'none',
+    );
+    const top = pages.at(-1);
+    const option = top?.querySelector('[role="button"]');
+    let list = option?.parentElement ?? null;
+    while (list && !['auto', 'scroll'].includes(getComputedStyle(list).overflowY)) list = list.parentElement;
+    const badge = Array.from(top?.querySelectorAll('*') ?? []).find(
+      (element) => element.children.length === 0 && /^\d+ POINTS$/.test(element.textContent ?? ''),
+    );
+    const name = top?.querySelector(`[data-testid="${appBarTitle}"]`);
+    if (!list || !badge || !name) throw new Error('no option list, points badge or app bar name on the topmost page');
+    const column = list.getBoundingClientRect();
+    // The name's box, not its glyphs: a long name runs on hidden behind its "…".
+    const nameBox = name.getBoundingClientRect();
+    return {
+      badgeGap: Math.round(badge.getBoundingClientRect().top - column.bottom),
+      nameOutside: Math.round(Math.max(0, column.left - nameBox.left, nameBox.right - column.right)),
+    };
+  }, APP_BAR_TITLE);
+}
+
+/**
  * The answer dialog's free space, in logical pixels: from the description's foot to
  * CONTINUE's top, from CONTINUE's foot to the card's, and the content area's height.
  */

@@ -4,7 +4,8 @@
  * long and unbroken options, six options, a long name) and a run long enough for
  * four-digit points. In each state: texts whole, nothing off the sides, every control
  * reachable and hit at its centre, the picture reaching the window's edges, no classic
- * scroll bar on the page, every picture at the pixel ratio, and no moderate or worse
+ * scroll bar on the page, no list scrolling inside a scrolling page on the quiz, every
+ * picture at the pixel ratio, and no moderate or worse
  * finding against WCAG 2.2 AA and the best practices. The browser draws classic scroll
  * bars, as desktop engines do.
  */
@@ -22,6 +23,8 @@ import {
   layoutProblems,
   PAGE_HELPERS,
   pictureGaps,
+  quizBlock,
+  scrollingAreas,
 } from './layout_checks';
 import {
   ANSWER_DIALOG_DELAY_MS,
@@ -80,6 +83,8 @@ const CONCURRENT_SIZES = 3;
 
 const AD_NOTICE = 'Interstitial ad is still loading...';
 const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
+/** The points badge's widest gap below the option list on a tablet or desktop: its own padding, no more. */
+const BADGE_UNDER_LIST_MAX_GAP = 48;
 /** The design's height of an option whose caption fits on one line. */
 const ONE_LINE_OPTION_HEIGHT = 58;
 /** Long enough for the toolkit's animations (the floating label, the error) to end. */
@@ -116,6 +121,20 @@ async function correctOption(page: Page): Promise<number> {
   const index = options.indexOf(answer ?? '');
   assert.ok(index >= 0, `no correct option among ${JSON.stringify(options)}`);
   return index;
+}
+
+/**
+ * The question on display scrolls in one place at most: the list gives way before the
+ * page scrolls, or unrolls where the page must. On a tablet or a desktop window the badge
+ * stands right under the list, and the app bar's name keeps to the column.
+ */
+async function checkQuizLayout(page: Page, { width, height }: Size, what: string): Promise<void> {
+  const scrolling = await scrollingAreas(page);
+  assert.ok(scrolling.length <= 1, `${what}: nested scrolling: ${scrolling.join('; ')}`);
+  if (Math.min(width, height) < TABLET_MIN_SHORT_SIDE) return;
+  const { badgeGap, nameOutside } = await quizBlock(page);
+  assert.ok(badgeGap <= BADGE_UNDER_LIST_MAX_GAP, `${what}: the points badge stands ${badgeGap} below the list`);
+  assert.equal(nameOutside, 0, `${what}: the app bar's name reaches outside the content column`);
 }
 
 /** Short options keep the design's height. */
@@ -217,6 +236,7 @@ async function playAtSize(session: SizedPage, size: Size): Promise<void> {
     const longText = LONG_TEXTS.get(question ?? '');
     if (longText) await checkState(page, `${label}, ${longText}`);
     else await checkOneLineOptions(page, `${label}, question ${number}`);
+    await checkQuizLayout(page, size, `${label}, ${longText ?? `question ${number}`}`);
     if (number === 1) await checkAnswerDialog(session, size);
     else if (number === 2) await checkExitSheet(page, label);
     else if (number === 3) await checkTestAd(session, label);

@@ -1,15 +1,25 @@
 import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
-import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow } from '../shared/background';
+import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow, useWideWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
 import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statistics';
 import { useField } from '../hooks/use_listenable';
 import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { useOptionInk } from './option_ink';
+import { OPTION_LIST_HEIGHT, useOptionListFit, type OptionListFit } from './option_list_fit';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
@@ -20,19 +30,23 @@ import type { _QuizScreenState } from './states/quiz_screen_state';
  */
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const insets = useSafeAreaInsets();
-  const compact = useCompactWindow();
+  const sideMargin = useCompactWindow() ? spacing.xs : spacing.lg;
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
   const sideways = useSidewaysWindow();
-  const questionBlock = <QuestionHeading state={state} sideways={sideways} />;
-  const options = (
-    <FadingScrollView {...optionsScroll.props} height={OPTION_LIST_HEIGHT}>
-      <OptionList state={state} />
-    </FadingScrollView>
-  );
+  // Tablets and desktop windows: the question, the list and the badge stand together, centred.
+  const wide = useWideWindow();
+  // Small phones give up some free space, so the list keeps more of its height.
+  const short = useWindowDimensions().height < measures.shortHeight;
+  const questionMargin = sideways ? 0 : short ? QUESTION_MARGIN_TOP_SHORT : QUESTION_MARGIN_TOP;
+  const paddingTop = sideways ? spacing.xxs : 0;
+  const paddingBottom = insets.bottom + (sideways ? spacing.xxs : short ? spacing.sm : spacing.xl);
+  const fit = useOptionListFit(paddingTop + paddingBottom, questionMargin + QUESTION_MARGIN_BOTTOM, sideways);
+  const questionBlock = <QuestionHeading state={state} marginTop={questionMargin} onLayout={fit.onQuestionLayout} />;
+  const options = <OptionList state={state} fit={fit} scroll={optionsScroll} />;
   const badge = (
-    <View style={[styles.foot, sideways && styles.footSideways]}>
+    <View onLayout={fit.onFootLayout} style={[styles.foot, !sideways && !wide && styles.footAtBottom]}>
       <PointsBadge state={state} />
     </View>
   );
@@ -44,12 +58,17 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
           {...bodyScroll.props}
+          onLayout={fit.onBodyLayout}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={[
             styles.bodyContent,
-            compact && styles.bodyContentCompact,
-            sideways && styles.bodyContentSideways,
-            { paddingBottom: insets.bottom + (sideways ? spacing.xxs : spacing.xl) },
+            (sideways || wide) && styles.bodyContentCentred,
+            {
+              paddingTop,
+              paddingBottom,
+              paddingLeft: insets.left + sideMargin,
+              paddingRight: insets.right + sideMargin,
+            },
           ]}
         >
           {sideways ? (
@@ -64,7 +83,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
               </QuestionEntrance>
             </CentredColumn>
           ) : (
-            <CentredColumn style={styles.column}>
+            <CentredColumn style={!wide && styles.column}>
               <QuestionEntrance state={state} lists={lists}>
                 {questionBlock}
                 {options}
@@ -101,20 +120,41 @@ function QuestionEntrance({ state, lists, style, children }: QuestionEntrancePro
   );
 }
 
-function QuestionHeading({ state, sideways }: { state: _QuizScreenState; sideways: boolean }) {
+interface QuestionHeadingProps {
+  state: _QuizScreenState;
+  marginTop: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
   const questionText = useField(state, () => state.questionText);
   // Each new question takes the focus, so a keyboard or screen reader starts from its text.
   const question = useFocusLanding<Text>(useField(state, () => state.questionNumber));
   return (
-    <Text ref={question} role="heading" aria-level={2} style={[styles.question, sideways && styles.questionSideways]}>
+    <Text ref={question} role="heading" aria-level={2} onLayout={onLayout} style={[styles.question, { marginTop }]}>
       {questionText ?? ''}
     </Text>
   );
 }
 
-function OptionList({ state }: { state: _QuizScreenState }) {
+/** The options, in a list as tall as `fit` finds room for. */
+function OptionList({ state, fit, scroll }: { state: _QuizScreenState; fit: OptionListFit; scroll: KeptScroll }) {
   const count = useField(state, () => state.answers.length);
-  return Array.from({ length: count }, (_, i) => <OptionButton key={i} index={i} state={state} />);
+  const height = useField(fit, () => fit.height);
+  return (
+    <FadingScrollView
+      {...scroll.props}
+      onContentSizeChange={(_width, content) => {
+        scroll.props.onContentSizeChange();
+        fit.onContentHeight(content);
+      }}
+      height={height}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <OptionButton key={i} index={i} state={state} />
+      ))}
+    </FadingScrollView>
+  );
 }
 
 /**
@@ -154,7 +194,8 @@ const QuizAppBar = memo(function QuizAppBar({ userName, state }: QuizAppBarProps
   const insets = useSafeAreaInsets();
   const sideways = useSidewaysWindow();
   return (
-    <View style={[styles.appBar, { paddingTop: insets.top }]}>
+    <View style={[styles.appBar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}>
+      {/* The bar's colour spans the window; its name and counter line up with the content below. */}
       <View style={[styles.appBarRow, sideways && styles.appBarRowSideways]}>
         <Text
           testID="app-bar-title"
@@ -213,14 +254,17 @@ const OptionCaption = memo(function OptionCaption({ index, state }: OptionProps)
   );
 });
 
-/** The design's measures: the app bar's height, the list's fixed height, a one-line option's height. */
+/** The design's measures: the app bar's height and a one-line option's height. */
 const APP_BAR_HEIGHT = 64;
 /** The toolkit's app bar on a phone held sideways (Material's landscape toolbar): room for the list. */
 const APP_BAR_HEIGHT_SIDEWAYS = 48;
 /** The bar's fixed height holds its title's 28-high line at twice its size, no more. */
 const APP_BAR_TEXT_MAX_SCALE = 2;
-const OPTION_LIST_HEIGHT = 310;
+const APP_BAR_SIDE_PADDING = spacing.md;
 const OPTION_HEIGHT = 58;
+const QUESTION_MARGIN_TOP = spacing.xxl;
+const QUESTION_MARGIN_TOP_SHORT = spacing.md;
+const QUESTION_MARGIN_BOTTOM = spacing.sm;
 const OPTION_GAP = spacing.lg;
 /**
  * Four one-line options with the design's 20 above each take 312, 2 more than the list:
@@ -233,25 +277,25 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.transparent },
   appBar: { backgroundColor: palette.nearBlack },
   appBarRow: {
+    width: '100%',
+    maxWidth: measures.columnMaxWidth + 2 * APP_BAR_SIDE_PADDING,
+    alignSelf: 'center',
     height: APP_BAR_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: spacing.md,
+    paddingHorizontal: APP_BAR_SIDE_PADDING,
     gap: spacing.md,
   },
-  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS },
+  appBarRowSideways: { height: APP_BAR_HEIGHT_SIDEWAYS, maxWidth: measures.sidewaysMaxWidth + 2 * APP_BAR_SIDE_PADDING },
   appBarTitle: { flex: 1, color: palette.white },
   body: { flex: 1 },
-  bodyContent: { flexGrow: 1, paddingHorizontal: spacing.lg },
-  bodyContentCompact: { paddingHorizontal: spacing.xs },
-  // The list's 310 and a little room are all a phone held sideways has below the bar.
-  bodyContentSideways: { justifyContent: 'center', paddingTop: spacing.xxs },
+  bodyContent: { flexGrow: 1 },
+  bodyContentCentred: { justifyContent: 'center' },
   column: { flexGrow: 1 },
   columnSideways: { maxWidth: measures.sidewaysMaxWidth },
   sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
   side: { flex: 1 },
-  question: { ...textStyles.whiteBold24, textAlign: 'center', marginTop: spacing.xxl, marginBottom: spacing.sm },
-  questionSideways: { marginTop: 0 },
+  question: { ...textStyles.whiteBold24, textAlign: 'center', marginBottom: QUESTION_MARGIN_BOTTOM },
   option: {
     // A caption too long for one line wraps, and the button grows with it.
     minHeight: OPTION_HEIGHT,
@@ -265,6 +309,7 @@ const styles = StyleSheet.create({
   },
   firstOption: { marginTop: FIRST_OPTION_GAP },
   optionText: { ...textStyles.darkRegular20, textAlign: 'center', zIndex: 3 },
-  foot: { flexGrow: 1, justifyContent: 'flex-end', alignItems: 'center', paddingTop: spacing.md },
-  footSideways: { flexGrow: 0 },
+  foot: { alignItems: 'center', paddingTop: spacing.md },
+  // On a phone the badge sits at the foot of the screen, below all the room the list leaves.
+  footAtBottom: { marginTop: 'auto' },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
-import { backgroundDecoration, isSidewaysWindow, measures } from '../theme';
+import { backgroundDecoration, isSidewaysWindow, isTabletWindow, measures } from '../theme';
 
 /** A box decorated with the app's background picture, stretched to fill it. */
 export function BackgroundPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
@@ -39,6 +39,11 @@ export function useCompactWindow(): boolean {
 /** Whether the window is a phone held sideways: wider than tall and too short for one column. */
 export function useSidewaysWindow(): boolean {
   return isSidewaysWindow(useWindowDimensions());
+}
+
+/** Whether the window is a tablet's or a desktop's, whichever way it stands. */
+export function useWideWindow(): boolean {
+  return isTabletWindow(useWindowDimensions());
 }
 
 /** Content kept to a phone's width, centred: on a tablet the screens stay phone-like. */

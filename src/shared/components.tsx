@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets } 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
-import { colorRoles, derivedTextStyles, elevationShadow, measures, palette, radii, spacing, textStyles } from '../theme';
+import { colorRoles, derivedTextStyles, elevationShadow, isTabletWindow, measures, palette, radii, spacing, textStyles } from '../theme';
 import { FitText } from './fit_text';
 import { RippleButton } from './ripple_button';
 
@@ -79,7 +79,7 @@ export function dialogContentWidth(windowWidth: number): number {
  * width, and a share of the height would leave a blank band in it: its content decides.
  */
 export function dialogContentMinHeight(window: { width: number; height: number }): number {
-  return Math.min(window.width, window.height) < measures.tabletMinShortSide ? window.height * 0.32 : 0;
+  return isTabletWindow(window) ? 0 : window.height * 0.32;
 }
 
 /**

@@ -48,6 +48,11 @@ export function isSidewaysWindow({ width, height }: { width: number; height: num
   return width > height && height < measures.sidewaysMaxHeight;
 }
 
+/** Whether a window is a tablet's or a desktop's, whichever way it stands: not a phone's. */
+export function isTabletWindow({ width, height }: { width: number; height: number }): boolean {
+  return Math.min(width, height) >= measures.tabletMinShortSide;
+}
+
 /** Sizes of the layout itself, in logical pixels. */
 export const measures = {
   /** On a tablet the screens keep to a centred column about a large phone's width. */

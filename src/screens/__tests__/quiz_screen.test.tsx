@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
@@ -95,6 +95,45 @@ describe('QuizScreen', () => {
     await advance(0);
     expect(screen.getByText('Your Score!')).toBeOnTheScreen();
     expect(screen.getByText('1/2')).toBeOnTheScreen();
+  });
+});
+
+describe('QuizScreen option list on a window of its size', () => {
+  const initialWindow = Dimensions.get('window');
+  afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
+
+  const layout = (height: number) => ({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } });
+
+  /**
+   * Lays the quiz out in a window of `width`×`height` whose body is `body` tall, with the
+   * question, the badge's foot and all the options measuring as given (the test render's
+   * bottom inset is 34); answers the list's height.
+   */
+  async function listHeightIn(width: number, height: number, { body, question, foot, options }: Record<string, number>) {
+    const window = { ...initialWindow, width, height };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderQuiz();
+    const list = screen.UNSAFE_getByProps({ nestedScrollEnabled: true });
+    const bodyView = screen.UNSAFE_getAllByType(ScrollView).find((view) => !view.props.nestedScrollEnabled);
+    fireEvent(bodyView!, 'layout', layout(body));
+    fireEvent(screen.getByText('Which planet is red?'), 'layout', layout(question));
+    fireEvent(screen.getByText('0 POINTS'), 'layout', layout(foot));
+    fireEvent(list, 'contentSizeChange', 300, options);
+    return StyleSheet.flatten(list.parent?.props.style)?.height;
+  }
+
+  it.each([
+    // A small phone tightens the margins (16 above the question, 12 below the badge), then
+    // the list gives up the rest: 504 - 46 - 28 - 203 - 51.
+    ['a small phone, a long question', 320, 568, { body: 504, question: 203, foot: 51, options: 390 }, 176],
+    // Shorter than one option and a peek: the body scrolls, so the list shows all it holds.
+    ['a small phone, a very long question', 320, 568, { body: 504, question: 300, foot: 51, options: 558 }, 558],
+    // Sideways the question and the badge stand beside the list: 327 - 42 left to it.
+    ['sideways, a short question', 667, 375, { body: 327, question: 87, foot: 51, options: 466 }, 285],
+    // The question's side outgrows the body, which has to scroll: the list unrolls.
+    ['sideways, a long question', 667, 375, { body: 327, question: 290, foot: 51, options: 558 }, 558],
+  ])('on %s is as tall as fits without two scrolling areas', async (_what, width, height, measured, expected) => {
+    expect(await listHeightIn(width, height, measured)).toBe(expected);
   });
 });
 
