@@ -19,6 +19,12 @@ export interface ListRoom {
   content: number;
 }
 
+/** The option list's height, and whether it unrolled because the body scrolls. */
+export interface ListSize {
+  height: number;
+  unrolled: boolean;
+}
+
 /**
  * How tall the option list is (before the first layout, the design's 310). Where the body
  * holds the list at 310, or at least at the shortest useful height, the list takes what
@@ -26,13 +32,13 @@ export interface ListRoom {
  * large text), the body has to scroll anyway, so the list unrolls to its whole height:
  * never a list scrolling inside a scrolling body.
  */
-export function optionListHeight(layout: ListRoom | undefined): number {
-  if (layout === undefined) return OPTION_LIST_HEIGHT;
+export function optionListSize(layout: ListRoom | undefined): ListSize {
+  if (layout === undefined) return { height: OPTION_LIST_HEIGHT, unrolled: false };
   // Fractional layouts (the web) round down, so the body never scrolls by a fraction.
   const room = Math.floor(layout.room);
   const fitting = Math.min(OPTION_LIST_HEIGHT, room);
-  if (room >= MIN_OPTION_LIST_HEIGHT && layout.beside <= room) return fitting;
-  return Math.max(fitting, Math.ceil(layout.content));
+  if (room >= MIN_OPTION_LIST_HEIGHT && layout.beside <= room) return { height: fitting, unrolled: false };
+  return { height: Math.max(fitting, Math.ceil(layout.content)), unrolled: true };
 }
 
 /** A layout handler that keeps the height it hears, and the height (undefined until heard). */
@@ -42,8 +48,7 @@ function useMeasuredHeight(): [number | undefined, (event: LayoutChangeEvent) =>
   return [height, onLayout];
 }
 
-export interface OptionListFit {
-  height: number;
+export interface OptionListFit extends ListSize {
   onBodyLayout: (event: LayoutChangeEvent) => void;
   onQuestionLayout: (event: LayoutChangeEvent) => void;
   onFootLayout: (event: LayoutChangeEvent) => void;
@@ -66,5 +71,5 @@ export function useOptionListFit(padding: number, margins: number, beside: boole
     body === undefined
       ? undefined
       : { room: body - padding - (beside ? 0 : others), beside: beside ? others : 0, content };
-  return { height: optionListHeight(layout), onBodyLayout, onQuestionLayout, onFootLayout, onContentHeight: setContent };
+  return { ...optionListSize(layout), onBodyLayout, onQuestionLayout, onFootLayout, onContentHeight: setContent };
 }

@@ -99,7 +99,7 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <MotionView ref={entrance} style={[styles.sidewaysRow, entranceStyle]}>
+              <MotionView ref={entrance} style={[styles.sidewaysRow, fit.unrolled && styles.sidewaysRowScrolled, entranceStyle]}>
                 <View style={styles.side}>
                   {questionBlock}
                   {badge}
@@ -245,6 +245,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   columnSideways: { maxWidth: measures.sidewaysMaxWidth },
   sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  // Where the page scrolls past the unrolled list, the question starts at its top, in view.
+  sidewaysRowScrolled: { alignItems: 'flex-start' },
   side: { flex: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginBottom: QUESTION_MARGIN_BOTTOM },
   option: {
