@@ -8,6 +8,7 @@ import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import { missingPackages, openEngine, poll, type EngineName, type EnginePage } from './engines';
+import { APP_BAR_TITLE, classicScrollBarsInPage, controlsOutOfViewInPage, layoutProblemsInPage } from './layout_checks';
 import { appUrl, stopServers } from './servers';
 
 const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
@@ -55,6 +56,29 @@ async function backTo(app: EnginePage, xpath: string): Promise<void> {
 
 const ENGINES: EngineName[] = ['chromium', 'firefox', 'webkit'];
 
+/** A phone held sideways and a desktop window: the size matrix runs in Chromium, these in the others. */
+const LAYOUT_SIZES = [
+  [844, 390],
+  [1280, 800],
+] as const;
+
+/**
+ * Every control in view without scrolling, texts whole and inside the window, every control
+ * hit at its centre, no classic scroll bar.
+ */
+async function checkLayout(app: EnginePage, what: string): Promise<void> {
+  const outOfView = await app.run(controlsOutOfViewInPage, undefined);
+  const problems = await app.run(layoutProblemsInPage, [APP_BAR_TITLE, 'nearest'] as const);
+  const scrollBars = await app.run(classicScrollBarsInPage, undefined);
+  const inner = await app.run(() => `${innerWidth}×${innerHeight}`, undefined);
+  assert.deepEqual([...outOfView, ...problems, ...scrollBars], [], `${app.engine}, ${what} (the page ${inner})`);
+}
+
+/** Waits until what `xpath` finds has faded and grown all the way in. */
+async function shownWhole(app: EnginePage, xpath: string): Promise<void> {
+  await poll(`${xpath} to fade in`, async () => ((await app.opacity(xpath)) === 1 ? true : null));
+}
+
 describe('the road of a play and the back button, in three engines', { concurrency: true }, () => {
   after(() => stopServers());
 
@@ -98,6 +122,31 @@ describe('the road of a play and the back button, in three engines', { concurren
         await backTo(app, text(`${QUESTIONS} / ${QUESTIONS}`));
         await backTo(app, text('Are you sure'));
       });
+
+      if (engine !== 'chromium') {
+        it('lays the home, a question and the answer dialog out whole held sideways and on a desktop', async () => {
+          // Each state at both sizes, turned from one to the other as a phone or a window is.
+          const atEverySize = async (what: string) => {
+            for (const [width, height] of LAYOUT_SIZES) {
+              await app.resize(width, height);
+              await checkLayout(app, `${width}×${height}, ${what}`);
+            }
+          };
+          await app.open(url);
+          await waitFor(app, button('GET STARTED'));
+          await atEverySize('home');
+          await app.type(NAME_FIELD, 'Zoë');
+          await app.click(button('GET STARTED'));
+          await waitFor(app, text(`1 / ${QUESTIONS}`));
+          const option = inTop('//*[@role="button"]');
+          await shownWhole(app, option);
+          await atEverySize('question');
+          await app.click(option);
+          await waitFor(app, CONTINUE);
+          await shownWhole(app, CONTINUE);
+          await atEverySize('answer dialog');
+        });
+      }
 
       it('back on the bottom-most home leaves the app', async () => {
         // Last, and at an address of its own: a page left by back is not opened again here.

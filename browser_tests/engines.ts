@@ -33,6 +33,10 @@ export interface EnginePage {
   count(xpath: string): Promise<number>;
   /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
   opacity(xpath: string): Promise<number>;
+  /** Runs `script` in the page on `arg` (JSON), and gives back what it returns. */
+  run<A, T>(script: (arg: A) => T, arg: A): Promise<T>;
+  /** Makes the page's window about `width`×`height`; its inner size is what the page sees. */
+  resize(width: number, height: number): Promise<void>;
   /** The engine's own back. */
   back(): Promise<void>;
   url(): Promise<string>;
@@ -48,6 +52,18 @@ const OPACITY_IN_PAGE = (xpath: string): number => {
   }
   return opacity;
 };
+
+/** Resolves once the page has drawn two more frames: a resize has reached its layout by then. */
+const NEXT_FRAMES_IN_PAGE = (): Promise<void> =>
+  new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve())));
+
+/**
+ * `script` applied to `arg`, as a function body. The test runner's compiler names inner
+ * functions through a helper that pages lack: the body brings a stand-in.
+ */
+function scriptBody<A>(script: (arg: A) => unknown, arg: A): string {
+  return `window.__name ??= (fn) => fn; return (${script.toString()})(${JSON.stringify(arg)});`;
+}
 
 const XVFB = { program: 'xvfb', find: () => onPath('Xvfb') };
 const XDOTOOL = { program: 'xdotool', find: () => onPath('xdotool') };
@@ -157,6 +173,11 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
     },
     count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
     opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
+    run: async (script, arg) => (await page.evaluate(`(() => { ${scriptBody(script, arg)} })()`)) as ReturnType<typeof script>,
+    resize: async (width, height) => {
+      await page.setViewport({ width, height });
+      await page.evaluate(NEXT_FRAMES_IN_PAGE);
+    },
     back: async () => {
       const window = xdotool('search', '--sync', '--onlyvisible', '--class', setup.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
@@ -243,6 +264,17 @@ async function openWebKit(): Promise<EnginePage> {
     },
     count: async (xpath) => (await elements(xpath)).length,
     opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
+    run: async (script, arg) => (await client.executeScript(scriptBody(script, arg), [])) as ReturnType<typeof script>,
+    resize: async (width, height) => {
+      // The driver sizes the outer window: what the browser's frame takes comes off once more.
+      await client.setWindowRect(null, null, width, height);
+      const inner = (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
+      await client.setWindowRect(null, null, 2 * width - inner[0], 2 * height - inner[1]);
+      await client.executeAsyncScript(
+        `const done = arguments[arguments.length - 1]; (${NEXT_FRAMES_IN_PAGE.toString()})().then(done);`,
+        [],
+      );
+    },
     back: async () => {
       await client.back();
     },

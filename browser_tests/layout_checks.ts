@@ -28,77 +28,80 @@ export const APP_BAR_TITLE = 'app-bar-title';
  * floating at the window's foot.
  */
 export function layoutProblems(page: Page, scrollTo: ScrollLogicalPosition = 'nearest'): Promise<string[]> {
-  return page.evaluate(([appBarTitle, block]) => {
-    const problems: string[] = [];
-    const width = window.innerWidth;
-    const height = window.innerHeight;
-    const tolerance = 1;
-    const shown = (element: Element) => {
-      const box = element.getBoundingClientRect();
-      // A box of a pixel or less is for screen readers only (the announcement region).
-      return (
-        box.width > 1 &&
-        box.height > 1 &&
-        getComputedStyle(element).visibility !== 'hidden' &&
-        !element.closest('[aria-hidden="true"], [inert]')
-      );
-    };
-    const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
-
-    const texts = Array.from(document.querySelectorAll('body *')).filter(
-      (element) =>
-        Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
-        shown(element),
-    );
-    for (const element of texts) {
-      const range = document.createRange();
-      range.selectNodeContents(element);
-      const glyphs = range.getBoundingClientRect();
-      if (element.closest(`[data-testid="${appBarTitle}"]`)) continue;
-      if (glyphs.left < -tolerance || glyphs.right > width + tolerance) {
-        problems.push(`${name(element)} runs off the side (${Math.round(glyphs.left)}..${Math.round(glyphs.right)})`);
-      }
-      const style = getComputedStyle(element);
-      if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
-        problems.push(`${name(element)} is cut with an ellipsis`);
-      }
-      // The nearest box that cuts off what overflows it, up to a scrolling one (whose
-      // content is reached by scrolling), must hold the whole text.
-      for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
-        const overflow = getComputedStyle(box);
-        const scrolls = [overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll');
-        if (scrolls) break;
-        if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
-        const edges = box.getBoundingClientRect();
-        const cut =
-          glyphs.left < edges.left - tolerance ||
-          glyphs.right > edges.right + tolerance ||
-          glyphs.top < edges.top - tolerance ||
-          glyphs.bottom > edges.bottom + tolerance;
-        if (cut) problems.push(`${name(element)} is clipped by its box`);
-        break;
-      }
-    }
-
-    for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
-      if (!shown(control)) continue;
-      control.scrollIntoView({ block, inline: 'nearest' });
-      const box = control.getBoundingClientRect();
-      const x = box.left + box.width / 2;
-      const y = box.top + box.height / 2;
-      if (box.left < -tolerance || box.right > width + tolerance) problems.push(`control ${name(control)} runs off the side`);
-      if (x < 0 || y < 0 || x >= width || y >= height) {
-        problems.push(`control ${name(control)} cannot be reached (centre at ${Math.round(x)},${Math.round(y)})`);
-        continue;
-      }
-      const hit = document.elementFromPoint(x, y);
-      if (!hit || !control.contains(hit)) {
-        problems.push(`control ${name(control)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
-      }
-    }
-    return problems;
-  }, [APP_BAR_TITLE, scrollTo] as const);
+  return page.evaluate(layoutProblemsInPage, [APP_BAR_TITLE, scrollTo] as const);
 }
+
+/** `layoutProblems` as it runs in the page, for any engine's driver to run. */
+export const layoutProblemsInPage = ([appBarTitle, block]: readonly [string, ScrollLogicalPosition]): string[] => {
+  const problems: string[] = [];
+  const width = window.innerWidth;
+  const height = window.innerHeight;
+  const tolerance = 1;
+  const shown = (element: Element) => {
+    const box = element.getBoundingClientRect();
+    // A box of a pixel or less is for screen readers only (the announcement region).
+    return (
+      box.width > 1 &&
+      box.height > 1 &&
+      getComputedStyle(element).visibility !== 'hidden' &&
+      !element.closest('[aria-hidden="true"], [inert]')
+    );
+  };
+  const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+
+  const texts = Array.from(document.querySelectorAll('body *')).filter(
+    (element) =>
+      Array.from(element.childNodes).some((child) => child.nodeType === Node.TEXT_NODE && child.textContent?.trim()) &&
+      shown(element),
+  );
+  for (const element of texts) {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const glyphs = range.getBoundingClientRect();
+    if (element.closest(`[data-testid="${appBarTitle}"]`)) continue;
+    if (glyphs.left < -tolerance || glyphs.right > width + tolerance) {
+      problems.push(`${name(element)} runs off the side (${Math.round(glyphs.left)}..${Math.round(glyphs.right)})`);
+    }
+    const style = getComputedStyle(element);
+    if (style.textOverflow === 'ellipsis' && element.scrollWidth > element.clientWidth) {
+      problems.push(`${name(element)} is cut with an ellipsis`);
+    }
+    // The nearest box that cuts off what overflows it, up to a scrolling one (whose
+    // content is reached by scrolling), must hold the whole text.
+    for (let box: Element | null = element; box && box !== document.body; box = box.parentElement) {
+      const overflow = getComputedStyle(box);
+      const scrolls = [overflow.overflowX, overflow.overflowY].some((value) => value === 'auto' || value === 'scroll');
+      if (scrolls) break;
+      if (overflow.overflowX === 'visible' && overflow.overflowY === 'visible') continue;
+      const edges = box.getBoundingClientRect();
+      const cut =
+        glyphs.left < edges.left - tolerance ||
+        glyphs.right > edges.right + tolerance ||
+        glyphs.top < edges.top - tolerance ||
+        glyphs.bottom > edges.bottom + tolerance;
+      if (cut) problems.push(`${name(element)} is clipped by its box`);
+      break;
+    }
+  }
+
+  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+    if (!shown(control)) continue;
+    control.scrollIntoView({ block, inline: 'nearest' });
+    const box = control.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.left < -tolerance || box.right > width + tolerance) problems.push(`control ${name(control)} runs off the side`);
+    if (x < 0 || y < 0 || x >= width || y >= height) {
+      problems.push(`control ${name(control)} cannot be reached (centre at ${Math.round(x)},${Math.round(y)})`);
+      continue;
+    }
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !control.contains(hit)) {
+      problems.push(`control ${name(control)} is covered at its centre by ${hit ? name(hit) : 'nothing'}`);
+    }
+  }
+  return problems;
+};
 
 /**
  * How far the topmost page's background picture stops short of the window's edges (0
@@ -171,22 +174,25 @@ export function blurryPictures(page: Page): Promise<string[]> {
  * takes room beside the content, as desktop engines draw them), one line each.
  */
 export function classicScrollBars(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
-      (entry) => getComputedStyle(entry).display !== 'none',
-    );
-    const boxes = Array.from(pages.at(-1)?.querySelectorAll('*') ?? []);
-    return boxes
-      .filter((box) => {
-        const style = getComputedStyle(box);
-        if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
-        const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
-        // Whole pixels against fractional ones differ by less than one.
-        return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
-      })
-      .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
-  });
+  return page.evaluate(classicScrollBarsInPage);
 }
+
+/** `classicScrollBars` as it runs in the page, for any engine's driver to run. */
+export const classicScrollBarsInPage = (): string[] => {
+  const pages = Array.from(document.querySelectorAll('[data-testid="nav-entry-page"]')).filter(
+    (entry) => getComputedStyle(entry).display !== 'none',
+  );
+  const boxes = Array.from(pages.at(-1)?.querySelectorAll('*') ?? []);
+  return boxes
+    .filter((box) => {
+      const style = getComputedStyle(box);
+      if (![style.overflowX, style.overflowY].some((value) => value === 'auto' || value === 'scroll')) return false;
+      const borders = parseFloat(style.borderLeftWidth) + parseFloat(style.borderRightWidth);
+      // Whole pixels against fractional ones differ by less than one.
+      return (box as HTMLElement).offsetWidth - box.clientWidth - borders >= 1;
+    })
+    .map((box) => `a scroll bar beside ${JSON.stringify((box.textContent ?? '').slice(0, 40))}`);
+};
 
 /**
  * Every control without an outline of its own, one line each: in forced colours the
@@ -281,3 +287,28 @@ export function answerDialogSpacing(
     };
   });
 }
+
+/**
+ * Every shown control not wholly in the window as the page stands, and every box scrolled
+ * away from its start, one line each: a screen that fits its window shows all its controls
+ * unscrolled. Run it before anything that scrolls.
+ */
+export const controlsOutOfViewInPage = (): string[] => {
+  const tolerance = 1;
+  const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
+  const problems: string[] = [];
+  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+    const box = control.getBoundingClientRect();
+    if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) continue;
+    const inside =
+      box.left >= -tolerance &&
+      box.top >= -tolerance &&
+      box.right <= window.innerWidth + tolerance &&
+      box.bottom <= window.innerHeight + tolerance;
+    if (!inside) problems.push(`control ${name(control)} is not wholly in view`);
+  }
+  for (const box of Array.from(document.querySelectorAll('*'))) {
+    if (box.scrollTop > 0) problems.push(`the box of ${name(box)} is scrolled`);
+  }
+  return problems;
+};
