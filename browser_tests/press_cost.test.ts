@@ -4,20 +4,35 @@
  * next question and scrolls a list back to the top only when it is not there.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
+import { palette } from '../src/theme/palette';
+
 import {
   ANSWER_DIALOG_DELAY_MS,
+  answerQuestion,
   openApp,
   PHONE,
   settle,
+  SMALL_BANK_FILE,
   startQuiz,
   stopServers,
   topEntry,
   type AppSession,
 } from './harness';
+
+const SMALL_BANK = JSON.parse(readFileSync(SMALL_BANK_FILE, 'utf8')) as {
+  database: { question: string; correct_answer: string }[];
+};
+
+/** `#RRGGBB` as the browser reports a computed colour. */
+function cssRgb(hex: string): string {
+  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16));
+  return `rgb(${channels.join(', ')})`;
+}
 
 /** A phone window too short for the quiz's question, list and badge: its body scrolls. */
 const SHORT_WINDOW_HEIGHT = 400;
@@ -64,6 +79,63 @@ const PRESS_PROBE = `(() => {
   });
 })();`;
 
+/**
+ * Notes, through a minimal React DevTools hook (production builds report to it too), each
+ * element React drew anew in a commit: mounted, or given new props by a component that
+ * rendered again. A subtree React left as it was is not walked: its flags are stale.
+ */
+const REDRAW_PROBE = `(() => {
+  const drawn = [];
+  window.__drawn = drawn;
+  const HOST_COMPONENT = 5;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    renderers: new Map(),
+    inject: () => 1,
+    onCommitFiberRoot: (_id, root) => {
+      const stack = [root.current];
+      while (stack.length > 0) {
+        const fiber = stack.pop();
+        const fresh = fiber.alternate === null;
+        if (fiber.tag === HOST_COMPONENT && (fresh || fiber.memoizedProps !== fiber.alternate.memoizedProps)) drawn.push(fiber.stateNode);
+        if (fresh || fiber.child !== fiber.alternate.child) {
+          for (let child = fiber.child; child !== null; child = child.sibling) stack.push(child);
+        }
+      }
+    },
+    onCommitFiberUnmount: () => {},
+    onPostCommitFiberRoot: () => {},
+    checkDCE: () => {},
+  };
+})();`;
+
+/**
+ * What of the quiz screen React drew anew since the last call, by part: the frame around
+ * the question (the body, the app bar), an option button itself, the question's fade, or
+ * something inside one of them.
+ */
+function redrawn(page: Page): Promise<string[]> {
+  return topEntry(page).evaluate((entry) => {
+    const drawn = (window as unknown as { __drawn: Element[] }).__drawn.splice(0);
+    const fade = entry.querySelector('h2')?.parentElement ?? null;
+    const title = entry.querySelector('[data-testid="app-bar-title"]');
+    // Sent to the page as source: no named helpers, which the test's compiler would wrap.
+    return drawn
+      .filter((element) => element !== entry && entry.contains(element))
+      .map((element) =>
+        element === fade
+          ? 'the fade'
+          : element.contains(fade)
+            ? 'the body'
+            : element.contains(title)
+              ? 'the app bar'
+              : element.getAttribute('role') === 'button'
+                ? 'an option button'
+                : 'inside',
+      );
+  });
+}
+
 /** What the probe noted since the last call. */
 function pressCost(page: Page): Promise<string[]> {
   return page.evaluate(() => (window as unknown as { __pressCost: string[] }).__pressCost.splice(0));
@@ -89,6 +161,7 @@ describe('what a press costs', () => {
   before(async () => {
     const prepare = async (page: Page) => {
       await page.addInitScript(PRESS_PROBE);
+      await page.addInitScript(REDRAW_PROBE);
     };
     session = await openApp({ variant: 'small', clock: 'paused', prepare });
     await startQuiz(session.page, 'Ada');
@@ -150,6 +223,38 @@ describe('what a press costs', () => {
     await settle(page);
     assert.equal(await scrollTop(), 0);
     await page.setViewportSize(PHONE);
+  });
+
+  it('CONTINUE and the question coming into view redraw what shows the question, not the body, the app bar nor the option buttons, which ink as their new answers', async () => {
+    const { page } = session;
+    // Past the third, an ad question.
+    await answerQuestion(session, 3, 0);
+    await topEntry(page).getByRole('button').first().tap();
+    await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+    await settle(page);
+    await redrawn(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).tap();
+    await topEntry(page).getByText(/^5 \/ \d+$/).waitFor();
+    const onContinue = await redrawn(page);
+    assert.ok(onContinue.includes('inside'), 'the new question is drawn');
+    const outsideTheQuestion = (parts: string[]) => parts.filter((part) => part !== 'inside' && part !== 'the fade');
+    assert.deepEqual(outsideTheQuestion(onContinue), []);
+    // Coming into view: the fade ends, and at most the list notes its new content's size.
+    await settle(page);
+    const inView = await redrawn(page);
+    assert.ok(inView.includes('the fade'));
+    assert.deepEqual(outsideTheQuestion(inView), []);
+
+    // Undrawn, the same buttons still ink as the answers they now show.
+    const question = await topEntry(page).getByRole('heading', { level: 2 }).textContent();
+    const correct = SMALL_BANK.database.find((record) => record.question === question)?.correct_answer;
+    const options = topEntry(page).getByRole('button');
+    for (const [i, caption] of (await options.allTextContents()).entries()) {
+      await options.nth(i).tap();
+      await page.clock.runFor(50);
+      const ink = await options.nth(i).evaluate((button) => getComputedStyle(button.lastElementChild!.firstElementChild!).backgroundColor);
+      assert.equal(ink, cssRgb(caption === correct ? palette.green : palette.red), caption);
+    }
   });
 });
 

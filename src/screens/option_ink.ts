@@ -1,7 +1,8 @@
 /**
- * An option's ink: until its question is in view a press does not count, so it shows no
- * colour either. The phones' ripple takes its colour before a touch reaches JavaScript, so
- * here the option follows the flag by rendering; option_ink.web.ts asks at the press instead.
+ * An option's ink: green on the right answer, red on a wrong one, and none until its
+ * question is in view, since a press does not count before. The phones' ripple takes its
+ * colour before a touch reaches JavaScript, so here the option follows both by rendering;
+ * option_ink.web.ts asks at the press instead, so the browser's options never redraw for it.
  */
 import type { ColorValue } from 'react-native';
 
@@ -10,11 +11,13 @@ import { palette } from '../theme';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 export interface OptionInk {
-  rippleColor: ColorValue;
+  rippleColor?: ColorValue;
   inkWhen?: () => boolean;
+  inkColour?: () => ColorValue;
 }
 
-export function useOptionInk(state: _QuizScreenState, correct: boolean): OptionInk {
+export function useOptionInk(state: _QuizScreenState, index: number): OptionInk {
   const inView = useField(state, () => state.questionInView);
+  const correct = useField(state, () => state.isCorrect(index));
   return { rippleColor: !inView ? palette.transparent : correct ? palette.green : palette.red };
 }

@@ -1,5 +1,7 @@
-import { useCallback, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
+
+import { Listenable } from '../state/listenable';
 
 /** The design's height of the option list, where the window has room for it. */
 export const OPTION_LIST_HEIGHT = 310;
@@ -41,35 +43,52 @@ export function optionListSize(layout: ListRoom | undefined): ListSize {
   return { height: Math.max(fitting, Math.ceil(layout.content)), unrolled: true };
 }
 
-/** A layout handler that keeps the height it hears, and the height (undefined until heard). */
-function useMeasuredHeight(): [number | undefined, (event: LayoutChangeEvent) => void] {
-  const [height, setHeight] = useState<number>();
-  const onLayout = useCallback((event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height), []);
-  return [height, onLayout];
-}
-
-export interface OptionListFit extends ListSize {
-  onBodyLayout: (event: LayoutChangeEvent) => void;
-  onQuestionLayout: (event: LayoutChangeEvent) => void;
-  onFootLayout: (event: LayoutChangeEvent) => void;
-  onContentHeight: (height: number) => void;
-}
-
 /**
  * The option list's height in the quiz body, from what the body, the question and the
- * foot under the list measure, with the body's `padding` (above and below together) and
- * the question's `margins`. `beside` is true when the question and the foot stand beside
- * the list rather than above and below it.
+ * foot under the list measure. The views report their layouts here and only the list
+ * follows `height`, so a new measure redraws the list, not the screen around it.
  */
+export class OptionListFit extends Listenable implements ListSize {
+  height = OPTION_LIST_HEIGHT;
+  unrolled = false;
+  private body: number | undefined;
+  private question: number | undefined;
+  private foot: number | undefined;
+  private content = 0;
+  private padding = 0;
+  private margins = 0;
+  private beside = false;
+
+  readonly onBodyLayout = (event: LayoutChangeEvent): void => this.measure(() => (this.body = event.nativeEvent.layout.height));
+  readonly onQuestionLayout = (event: LayoutChangeEvent): void =>
+    this.measure(() => (this.question = event.nativeEvent.layout.height));
+  readonly onFootLayout = (event: LayoutChangeEvent): void => this.measure(() => (this.foot = event.nativeEvent.layout.height));
+  readonly onContentHeight = (height: number): void => this.measure(() => (this.content = height));
+
+  /**
+   * The body's `padding` (above and below together) and the question's `margins`; `beside`
+   * is true when the question and the foot stand beside the list rather than above and below it.
+   */
+  setSpacing(padding: number, margins: number, beside: boolean): void {
+    this.measure(() => Object.assign(this, { padding, margins, beside }));
+  }
+
+  private measure(change: () => void): void {
+    change();
+    const others = (this.question ?? 0) + this.margins + (this.foot ?? 0);
+    const layout =
+      this.body === undefined
+        ? undefined
+        : { room: this.body - this.padding - (this.beside ? 0 : others), beside: this.beside ? others : 0, content: this.content };
+    const size = optionListSize(layout);
+    if (size.height !== this.height || size.unrolled !== this.unrolled) this.setState(() => Object.assign(this, size));
+  }
+}
+
+/** An option list fit for the screen's lifetime, given the spacing of this render. */
 export function useOptionListFit(padding: number, margins: number, beside: boolean): OptionListFit {
-  const [body, onBodyLayout] = useMeasuredHeight();
-  const [question, onQuestionLayout] = useMeasuredHeight();
-  const [foot, onFootLayout] = useMeasuredHeight();
-  const [content, setContent] = useState(0);
-  const others = (question ?? 0) + margins + (foot ?? 0);
-  const layout =
-    body === undefined
-      ? undefined
-      : { room: body - padding - (beside ? 0 : others), beside: beside ? others : 0, content };
-  return { ...optionListSize(layout), onBodyLayout, onQuestionLayout, onFootLayout, onContentHeight: setContent };
+  const [fit] = useState(() => new OptionListFit());
+  // After the render: the list it redraws is not the component rendering.
+  useLayoutEffect(() => fit.setSpacing(padding, margins, beside), [fit, padding, margins, beside]);
+  return fit;
 }

@@ -1,5 +1,14 @@
-import { memo, useCallback, useEffect, useRef } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useEffect, useRef, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
@@ -10,33 +19,21 @@ import { StatisticsPointsInfo, StatisticsQuestionInfo } from '../shared/statisti
 import { useField } from '../hooks/use_listenable';
 import { hyphenatedText, measures, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { useOptionInk } from './option_ink';
-import { OPTION_LIST_HEIGHT, useOptionListFit } from './option_list_fit';
+import { OPTION_LIST_HEIGHT, useOptionListFit, type OptionListFit } from './option_list_fit';
 import type { _QuizScreenState } from './states/quiz_screen_state';
 
 /**
  * One quiz run: the question, its options and the player's points, drawn from the
- * controller. Each part follows only the fields it shows: a press, which changes the
- * points alone, redraws the points badge and nothing else.
+ * controller. Each part follows only the fields it shows, and the frame around them none:
+ * a press, which changes the points alone, redraws the points badge and nothing else, and
+ * CONTINUE redraws the counter, the question and the options' captions, not the body.
  */
 export function QuizScreen({ state }: { state: _QuizScreenState }) {
-  const questionText = useField(state, () => state.questionText);
-  const answers = useField(state, () => state.answers);
-  // The options' ripple colours follow it, through isCorrect.
-  useField(state, () => state.correctAnswer);
-  const questionNumber = useField(state, () => state.questionNumber);
-  const totalQuestions = useField(state, () => state.totalQuestions);
-  const inView = useField(state, () => state.questionInView);
-  const entrance = useRef<View>(null);
-  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
-  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   const insets = useSafeAreaInsets();
-  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
-  const question = useFocusLanding<Text>(questionNumber);
   const sideMargin = useCompactWindow() ? spacing.xs : spacing.lg;
   // Uncovered again, the body and the list come back scrolled as they were left.
   const bodyScroll = useKeptScroll('body');
   const optionsScroll = useKeptScroll('options');
-  useScrollToTopOnChange(questionNumber, bodyScroll, optionsScroll);
   const sideways = useSidewaysWindow();
   // Tablets and desktop windows: the question, the list and the badge stand together, centred.
   const wide = useWideWindow();
@@ -46,39 +43,17 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
   const paddingTop = sideways ? spacing.xxs : 0;
   const paddingBottom = insets.bottom + (sideways ? spacing.xxs : short ? spacing.sm : spacing.xl);
   const fit = useOptionListFit(paddingTop + paddingBottom, questionMargin + QUESTION_MARGIN_BOTTOM, sideways);
-  const questionBlock = (
-    <Text
-      ref={question}
-      role="heading"
-      aria-level={2}
-      onLayout={fit.onQuestionLayout}
-      style={[styles.question, { marginTop: questionMargin }]}
-    >
-      {questionText ?? ''}
-    </Text>
-  );
-  const options = (
-    <FadingScrollView
-      {...optionsScroll.props}
-      onContentSizeChange={(_width, height) => {
-        optionsScroll.props.onContentSizeChange();
-        fit.onContentHeight(height);
-      }}
-      height={fit.height}
-    >
-      {answers.map((answer, i) => (
-        <OptionButton key={i} text={answer} index={i} correct={state.isCorrect(i)} state={state} />
-      ))}
-    </FadingScrollView>
-  );
+  const questionBlock = <QuestionHeading state={state} marginTop={questionMargin} onLayout={fit.onQuestionLayout} />;
+  const options = <OptionList state={state} fit={fit} scroll={optionsScroll} />;
   const badge = (
     <View onLayout={fit.onFootLayout} style={[styles.foot, !sideways && !wide && styles.footAtBottom]}>
       <PointsBadge state={state} />
     </View>
   );
+  const lists = [bodyScroll, optionsScroll];
   return (
     <View style={styles.fill}>
-      <QuizAppBar userName={state.userName} questionNumber={questionNumber} totalQuestions={totalQuestions} />
+      <QuizAppBar userName={state.userName} state={state} />
       <BackgroundPicture style={styles.body}>
         {/* The whole body scrolls when a long question and the list do not fit above the badge. */}
         <ScrollView
@@ -99,26 +74,97 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <MotionView ref={entrance} style={[styles.sidewaysRow, fit.unrolled && styles.sidewaysRowScrolled, entranceStyle]}>
-                <View style={styles.side}>
-                  {questionBlock}
-                  {badge}
-                </View>
-                <View style={styles.side}>{options}</View>
-              </MotionView>
+              <QuestionEntrance state={state} lists={lists}>
+                <SidewaysRow fit={fit}>
+                  <View style={styles.side}>
+                    {questionBlock}
+                    {badge}
+                  </View>
+                  <View style={styles.side}>{options}</View>
+                </SidewaysRow>
+              </QuestionEntrance>
             </CentredColumn>
           ) : (
             <CentredColumn style={!wide && styles.column}>
-              <MotionView ref={entrance} style={entranceStyle}>
+              <QuestionEntrance state={state} lists={lists}>
                 {questionBlock}
                 {options}
-              </MotionView>
+              </QuestionEntrance>
               {badge}
             </CentredColumn>
           )}
         </ScrollView>
       </BackgroundPicture>
     </View>
+  );
+}
+
+interface QuestionEntranceProps {
+  state: _QuizScreenState;
+  /** Brought back to the top for each new question. */
+  lists: KeptScroll[];
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** Fades each question moved on to in; its children are the screen's, and stay as they are. */
+function QuestionEntrance({ state, lists, style, children }: QuestionEntranceProps) {
+  const questionNumber = useField(state, () => state.questionNumber);
+  const inView = useField(state, () => state.questionInView);
+  const entrance = useRef<View>(null);
+  const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
+  const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
+  useScrollToTopOnChange(questionNumber, lists);
+  return (
+    <MotionView ref={entrance} style={[style, entranceStyle]}>
+      {children}
+    </MotionView>
+  );
+}
+
+interface QuestionHeadingProps {
+  state: _QuizScreenState;
+  marginTop: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
+  const questionText = useField(state, () => state.questionText);
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
+  const question = useFocusLanding<Text>(useField(state, () => state.questionNumber));
+  return (
+    <Text ref={question} role="heading" aria-level={2} onLayout={onLayout} style={[styles.question, { marginTop }]}>
+      {questionText ?? ''}
+    </Text>
+  );
+}
+
+/**
+ * The question's side and the options' side by side, centred on each other; where the page
+ * scrolls past the unrolled list, both start at the top, the question in view.
+ */
+function SidewaysRow({ fit, children }: { fit: OptionListFit; children: ReactNode }) {
+  const unrolled = useField(fit, () => fit.unrolled);
+  return <View style={[styles.sidewaysRow, unrolled && styles.sidewaysRowScrolled]}>{children}</View>;
+}
+
+/** The options, in a list as tall as `fit` finds room for. */
+function OptionList({ state, fit, scroll }: { state: _QuizScreenState; fit: OptionListFit; scroll: KeptScroll }) {
+  const count = useField(state, () => state.answers.length);
+  const height = useField(fit, () => fit.height);
+  return (
+    <FadingScrollView
+      {...scroll.props}
+      onContentSizeChange={(_width, content) => {
+        scroll.props.onContentSizeChange();
+        fit.onContentHeight(content);
+      }}
+      height={height}
+    >
+      {Array.from({ length: count }, (_, i) => (
+        <OptionButton key={i} index={i} state={state} />
+      ))}
+    </FadingScrollView>
   );
 }
 
@@ -132,7 +178,7 @@ export const QUESTION_ENTRANCE_MS = 250;
  * A new question starts at the top, scrolled as far up as the last one was down. A view
  * mounting again on the same question keeps where it was left.
  */
-function useScrollToTopOnChange(key: unknown, ...lists: KeptScroll[]): void {
+function useScrollToTopOnChange(key: unknown, lists: KeptScroll[]): void {
   const shown = useRef(key);
   useEffect(() => {
     if (shown.current === key) return;
@@ -149,14 +195,13 @@ function PointsBadge({ state }: { state: _QuizScreenState }) {
 
 interface QuizAppBarProps {
   userName: string;
-  questionNumber: number;
-  totalQuestions: number;
+  state: _QuizScreenState;
 }
 
 // The toolkit's small app bar (its height and title type), without the icon buttons this
-// screen never shows. Memoised, like the options: a press changes only the points, and
-// re-rendering the rest would cost the press its quick feedback.
-const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQuestions }: QuizAppBarProps) {
+// screen never shows. Only its counter follows the question: redrawing the rest on
+// CONTINUE would cost the next question its quick arrival.
+const QuizAppBar = memo(function QuizAppBar({ userName, state }: QuizAppBarProps) {
   const insets = useSafeAreaInsets();
   const sideways = useSidewaysWindow();
   return (
@@ -172,36 +217,51 @@ const QuizAppBar = memo(function QuizAppBar({ userName, questionNumber, totalQue
         >
           {`Hey, ${userName}`}
         </Text>
-        <StatisticsQuestionInfo
-          questionNumber={questionNumber}
-          totalQuestions={totalQuestions}
-          maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
-        />
+        <QuestionCounter state={state} />
       </View>
     </View>
   );
 });
 
-interface OptionButtonProps {
-  text: string;
+function QuestionCounter({ state }: { state: _QuizScreenState }) {
+  return (
+    <StatisticsQuestionInfo
+      questionNumber={useField(state, () => state.questionNumber)}
+      totalQuestions={useField(state, () => state.totalQuestions)}
+      maxFontSizeMultiplier={APP_BAR_TEXT_MAX_SCALE}
+    />
+  );
+}
+
+interface OptionProps {
   index: number;
-  correct: boolean;
   state: _QuizScreenState;
 }
 
-const OptionButton = memo(function OptionButton({ text, index, correct, state }: OptionButtonProps) {
+/**
+ * The option at `index`, kept from question to question: a new question changes its
+ * caption, and on phones its ink where the right answer moved to or from it.
+ */
+const OptionButton = memo(function OptionButton({ index, state }: OptionProps) {
   return (
     <RippleButton
-      {...useOptionInk(state, correct)}
+      {...useOptionInk(state, index)}
       onPressIn={() => state.onAnswerPressIn()}
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}
     >
-      {/* Raised above the ripple so the caption stays readable while held; a long one wraps. */}
-      <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
-        {text}
-      </Text>
+      <OptionCaption index={index} state={state} />
     </RippleButton>
+  );
+});
+
+const OptionCaption = memo(function OptionCaption({ index, state }: OptionProps) {
+  const text = useField(state, () => state.answers[index] ?? '');
+  return (
+    // Raised above the ripple so the caption stays readable while held; a long one wraps.
+    <Text style={[styles.optionText, hyphenatedText]} android_hyphenationFrequency="full">
+      {text}
+    </Text>
   );
 });
 

@@ -23,6 +23,7 @@ const START_OPACITY = 0.5;
 
 interface Press {
   point: PressPoint | null;
+  colour: string;
   released: boolean;
 }
 
@@ -65,8 +66,9 @@ export class Ink {
     private readonly shade: HTMLElement,
   ) {}
 
-  pressIn(point: PressPoint | null): void {
-    this.press = { point, released: false };
+  /** `colour`, a CSS colour, is this press's ink. */
+  pressIn(point: PressPoint | null, colour: string): void {
+    this.press = { point, colour, released: false };
     afterLayout(this.surface, this);
   }
 
@@ -81,6 +83,8 @@ export class Ink {
     this.press = null;
     if (!press) return;
     this.cancel();
+    // Once the last ink is gone, so a fading one keeps its own colour to its end.
+    this.shade.style.backgroundColor = press.colour;
     const rect = this.surface.getBoundingClientRect();
     const x = press.point ? press.point.pageX - window.scrollX - rect.left : rect.width / 2;
     const y = press.point ? press.point.pageY - window.scrollY - rect.top : rect.height / 2;

@@ -18,6 +18,11 @@ export interface RippleButtonProps {
    * ripple starts before JavaScript hears of the touch, so there `rippleColor` alone decides.
    */
   inkWhen?: () => boolean;
+  /**
+   * Asked in the browser as the ink shows (a press, a hover), in place of `rippleColor`:
+   * a colour that changes then needs no render of the button.
+   */
+  inkColour?: () => ColorValue;
   style: StyleProp<ViewStyle>;
   /** How far presses around the surface still count, where it is drawn smaller than a touch target. */
   hitSlop?: Insets;

@@ -10,7 +10,7 @@ import type { RippleButtonView } from './ripple_button';
  * transform and opacity alone: a press adds no elements and reads no layout, where the
  * toolkit's own web ripple measures the button and appends new elements on every press.
  */
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, inkWhen, style, hitSlop, children }) => {
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, inkWhen, inkColour, style, hitSlop, children }) => {
   const surface = useRef<HTMLElement | null>(null);
   const spread = useRef<HTMLElement | null>(null);
   const shade = useRef<HTMLElement | null>(null);
@@ -22,6 +22,7 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
     }
     return ink.current;
   };
+  const inkNow = () => (inkColour ? inkColour() : rippleColor);
   return (
     <Pressable
       ref={(node) => {
@@ -32,20 +33,19 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
       onPress={onPress}
       onPressIn={(event) => {
         onPressIn?.();
-        if (inkWhen?.() !== false) theInk()?.pressIn(pressPoint(event));
+        // The browser's colours are CSS strings.
+        if (inkWhen?.() !== false) theInk()?.pressIn(pressPoint(event), inkNow() as string);
       }}
       onPressOut={() => theInk()?.pressOut()}
       hitSlop={hitSlop}
       // As the toolkit has it: a hover tint of the ink at half its opacity, under the surface's own fill.
-      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: withOpacityScaled(rippleColor, 0.5) }, style]}
+      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: withOpacityScaled(inkNow(), 0.5) }, style]}
     >
       {children}
       {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
       <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
-        <View
-          ref={(node) => void (shade.current = node as unknown as HTMLElement | null)}
-          style={[styles.shade, { backgroundColor: rippleColor }]}
-        />
+        {/* Coloured by each press, with the ink of that press. */}
+        <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} style={styles.shade} />
       </View>
     </Pressable>
   );
