@@ -2,16 +2,20 @@
 
 export type BenchMode =
   | { kind: 'full' }
-  /** Two git refs or built folders, measured in alternation against the baseline. */
-  | { kind: 'compare'; a: string; b: string; rounds: number };
+  /**
+   * Two git refs or built folders, measured in alternation against the baseline; in
+   * Chromium, and in the other engines too with `engines`.
+   */
+  | { kind: 'compare'; a: string; b: string; rounds: number; engines: boolean };
 
 export const DEFAULT_ROUNDS = 5;
 
-const USAGE = 'usage: npm run bench [-- --compare A B [--rounds N]]   (A, B: git refs or built web folders)';
+const USAGE = 'usage: npm run bench [-- --compare A B [--rounds N] [--engines]]   (A, B: git refs or built web folders)';
 
 export function parseBenchArgs(argv: readonly string[]): BenchMode {
   let sides: [string, string] | null = null;
   let rounds: number | null = null;
+  let engines = false;
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i];
     const pair = argv.slice(i + 1, i + 3);
@@ -21,13 +25,15 @@ export function parseBenchArgs(argv: readonly string[]): BenchMode {
     } else if (arg === '--rounds' && rounds === null && /^[1-9]\d*$/.test(argv[i + 1] ?? '')) {
       rounds = Number(argv[i + 1]);
       i += 1;
+    } else if (arg === '--engines' && !engines) {
+      engines = true;
     } else {
       throw new Error(`bad argument ${JSON.stringify(arg)}; ${USAGE}`);
     }
   }
   if (sides === null) {
-    if (rounds !== null) throw new Error(`--rounds goes with --compare; ${USAGE}`);
+    if (rounds !== null || engines) throw new Error(`--rounds and --engines go with --compare; ${USAGE}`);
     return { kind: 'full' };
   }
-  return { kind: 'compare', a: sides[0], b: sides[1], rounds: rounds ?? DEFAULT_ROUNDS };
+  return { kind: 'compare', a: sides[0], b: sides[1], rounds: rounds ?? DEFAULT_ROUNDS, engines };
 }

@@ -17,6 +17,8 @@ export interface PageProbes {
   armTimedPush(target: { delay: number; text: string }): void;
   mountCounts(): MountCounts;
   scriptsFetched(): { path: string; startTime: number }[];
+  expectPress(): void;
+  pressLatency(): { latency: number; busy: number } | null;
   readyAt: number | null;
   push: Promise<{ ms: number; renders: RenderTally }> | null;
 }

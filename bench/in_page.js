@@ -1,5 +1,6 @@
 // Runs in the page before the app (and before Playwright's fake clock, which replaces
-// `performance` and `requestAnimationFrame`), so every time taken here is real time.
+// `performance` and `requestAnimationFrame`), so every time taken here is real time. Added
+// as an init script in Chromium, and as the page's first script elsewhere (engine_bench.ts).
 (() => {
   const realPerformance = window.performance;
   const now = () => realPerformance.now();
@@ -7,15 +8,18 @@
   const nativeCancelFrame = window.cancelAnimationFrame;
   const raf = nativeRequestFrame.bind(window);
 
+  /** Real time when a task queued now runs: after the current one, its microtasks included. */
+  function afterThisTask() {
+    return new Promise((resolve) => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => resolve(now());
+      channel.port2.postMessage(null);
+    });
+  }
+
   /** Real time just after the next frame is painted (a task queued from its rAF callback). */
   function afterNextPaint() {
-    return new Promise((resolve) => {
-      raf(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(now());
-        channel.port2.postMessage(null);
-      });
-    });
+    return new Promise((resolve) => raf(() => afterThisTask().then(resolve)));
   }
 
   // Event Timing entries of the interaction being measured; none are kept otherwise, so
@@ -52,6 +56,50 @@
       if (entry.interactionId === id) longest = Math.max(longest, entry.duration);
     }
     return longest;
+  }
+
+  /**
+   * The same figure from the events themselves, for engines without Event Timing, and
+   * without its 16 ms floor and 8 ms steps: for each event of a press, from its timeStamp
+   * until just after the next frame (which follows its handlers and their commit), the
+   * longest of them. Captured on the window, so no handler can stop it.
+   *
+   * Unthrottled, most of that is the wait for the display's next frame; `busy` leaves out
+   * the idle time between the event's task (handlers, commit) ending and the frame starting.
+   */
+  let press = null;
+  for (const type of ['pointerdown', 'touchstart', 'mousedown', 'pointerup', 'touchend', 'mouseup', 'click']) {
+    window.addEventListener(
+      type,
+      (event) => {
+        const current = press;
+        if (current === null) return;
+        const start = event.timeStamp;
+        current.pending++;
+        if (type === 'click') current.clicked = true;
+        let frameAt = null;
+        raf(() => {
+          frameAt = now();
+        });
+        Promise.all([afterThisTask(), afterNextPaint()]).then(([taskEnd, paintedAt]) => {
+          const idle = frameAt !== null && taskEnd < frameAt ? frameAt - taskEnd : 0;
+          current.latency = Math.max(current.latency, paintedAt - start);
+          current.busy = Math.max(current.busy, paintedAt - start - idle);
+          current.pending--;
+        });
+      },
+      { capture: true },
+    );
+  }
+
+  /** Starts timing the next press. */
+  function expectPress() {
+    press = { latency: 0, busy: 0, pending: 0, clicked: false };
+  }
+
+  /** The press's figures once it has been clicked and each of its events painted; null until then. */
+  function pressLatency() {
+    return press !== null && press.clicked && press.pending === 0 ? { latency: press.latency, busy: press.busy } : null;
   }
 
   /**
@@ -235,6 +283,23 @@
       });
     },
     push: null,
+    expectPress,
+    pressLatency,
   };
   window.__bench = bench;
+  // Loaded by the page itself (engines without init scripts), it says what to watch for.
+  // Without a fake clock there, the page's address may name the app's fixed delays to cut
+  // to SKIPPED_DELAY_MS, as the Chromium bench skips them with its clock.
+  const SKIPPED_DELAY_MS = 500;
+  const skipped = (new URLSearchParams(location.search).get('bench-skip') ?? '').split(',').filter(Boolean).map(Number);
+  if (skipped.length > 0) {
+    const schedule = window.setTimeout;
+    window.setTimeout = function (callback, ms, ...args) {
+      return schedule.call(this, callback, skipped.includes(ms) ? SKIPPED_DELAY_MS : ms, ...args);
+    };
+  }
+  const script = document.currentScript;
+  if (script && script.dataset.watchText) {
+    bench.watchFor({ role: script.dataset.watchRole || null, text: script.dataset.watchText });
+  }
 })();

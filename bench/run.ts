@@ -15,10 +15,11 @@ import { parseBenchArgs, type BenchMode } from './args';
 import { buildAll, buildBaseline, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
 import { benchCompare } from './compare';
+import { benchEngine, ENGINE_NAMES, runnableEngines, serveProbed } from './engine_bench';
 import { benchInteraction } from './interaction';
 import { prepareSide } from './sides';
 import { benchGrowingStack } from './stack';
-import { benchStartup } from './startup';
+import { APP_READY, BASELINE_READY, benchStartup } from './startup';
 import { formatColumns, formatTable, type Row } from './table';
 
 const SMALL_BANK_QUESTIONS = 5;
@@ -26,8 +27,10 @@ const SMALL_BANK_QUESTIONS = 5;
 const BUNDLE_GOAL_RATIO = 1.9;
 const TOP_CONTRIBUTORS = 12;
 
+const started = performance.now();
+
 function log(line: string): void {
-  console.log(`[bench] ${line}`);
+  console.log(`[bench ${((performance.now() - started) / 1000).toFixed(0)} s] ${line}`);
 }
 
 function bundleRow(): Row {
@@ -75,14 +78,47 @@ async function browserRows(): Promise<Row[]> {
   }
 }
 
+/** Firefox and WebKitGTK, each where this machine has it. */
+async function engineRows(): Promise<{ rows: Row[]; missing: string[] }> {
+  const { engines, missing } = runnableEngines();
+  const rows: Row[] = [];
+  if (engines.length === 0) return { rows, missing };
+  const app = await serveProbed(dirs.noAds, APP_READY, 'app');
+  const baseline = await serveProbed(dirs.baseline, BASELINE_READY, 'baseline');
+  try {
+    for (const engine of engines) {
+      // One engine failing leaves the other figures standing.
+      try {
+        rows.push(...(await benchEngine(engine, { app: app.url, baseline: baseline.url }, log)));
+      } catch (error) {
+        missing.push(`${ENGINE_NAMES[engine]} failed: ${String(error)}`);
+      }
+    }
+  } finally {
+    app.close();
+    baseline.close();
+  }
+  return { rows, missing };
+}
+
 async function fullRun(): Promise<string> {
   await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
   const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
-  return [formatTable(rows), '', contributorsTable()].join('\n');
+  const engines = await engineRows();
+  return [
+    formatTable([...rows, ...engines.rows]),
+    ...engines.missing,
+    '',
+    'Worst = the true maximum of the same runs. Firefox and WebKitGTK cannot slow the CPU down: they run at full speed.',
+    '',
+    contributorsTable(),
+  ].join('\n');
 }
 
 async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promise<string> {
+  const { engines, missing } = runnableEngines();
+  if (mode.engines) missing.forEach(log);
   const a = await prepareSide(mode.a, log);
   const b = await prepareSide(mode.b, log);
   // The same floor for both sides: any baseline build will do, the last one if there is one.
@@ -95,8 +131,7 @@ async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promis
     return await benchCompare(
       browser,
       { a: { ...a, url: urlA }, b: { ...b, url: urlB }, baseline: { dir: dirs.baseline, url: urlBaseline } },
-      mode.rounds,
-      log,
+      { rounds: mode.rounds, engines: mode.engines ? engines : [], log },
     );
   } finally {
     await browser.close();
@@ -105,7 +140,6 @@ async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promis
 }
 
 async function main(): Promise<void> {
-  const started = performance.now();
   const mode = parseBenchArgs(process.argv.slice(2));
   const table = mode.kind === 'full' ? await fullRun() : await compareRun(mode);
   const report = [table, '', `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`].join('\n');

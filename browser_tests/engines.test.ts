@@ -7,19 +7,23 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { missingPackages, openEngine, poll, type EngineName, type EnginePage } from './engines';
+import {
+  button,
+  CONTINUE,
+  FIRST_OPTION,
+  missingPackages,
+  NAME_FIELD,
+  openEngine,
+  poll,
+  text,
+  type EngineName,
+  type EnginePage,
+} from './engines';
 import { APP_BAR_TITLE, classicScrollBarsInPage, controlsOutOfViewInPage, layoutProblemsInPage } from './layout_checks';
 import { appUrl, stopServers } from './servers';
 
-const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
-const inTop = (xpath: string) => `${TOP}${xpath}`;
-const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
-const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);
-const NAME_FIELD = inTop('//input');
 /** The simulated ad covers the whole app, outside the stack. */
 const CLOSE_AD = '//*[@role="button"][@aria-label="Close ad"]';
-
-const CONTINUE = button('CONTINUE');
 
 function waitFor(app: EnginePage, xpath: string): Promise<boolean> {
   return poll(xpath, async () => ((await app.count(xpath)) > 0 ? true : null));
@@ -40,9 +44,8 @@ async function startQuiz(app: EnginePage, url: string): Promise<void> {
  * count), closes the ad if one came, and presses CONTINUE.
  */
 async function answer(app: EnginePage): Promise<void> {
-  const option = inTop('//*[@role="button"]');
-  await poll('the question to fade in', async () => ((await app.opacity(option)) === 1 ? true : null));
-  await app.click(option);
+  await poll('the question to fade in', async () => ((await app.opacity(FIRST_OPTION)) === 1 ? true : null));
+  await app.click(FIRST_OPTION);
   await waitFor(app, `${CLOSE_AD} | ${CONTINUE}`);
   if ((await app.count(CLOSE_AD)) > 0) await app.click(CLOSE_AD);
   await app.click(CONTINUE);
@@ -138,10 +141,9 @@ describe('the road of a play and the back button, in three engines', { concurren
           await app.type(NAME_FIELD, 'Zoë');
           await app.click(button('GET STARTED'));
           await waitFor(app, text(`1 / ${QUESTIONS}`));
-          const option = inTop('//*[@role="button"]');
-          await shownWhole(app, option);
+          await shownWhole(app, FIRST_OPTION);
           await atEverySize('question');
-          await app.click(option);
+          await app.click(FIRST_OPTION);
           await waitFor(app, CONTINUE);
           await shownWhole(app, CONTINUE);
           await atEverySize('answer dialog');

@@ -43,6 +43,16 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
+/** The top screen of the app's navigation stack, and what the tests find in it. */
+const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
+export const inTop = (xpath: string) => `${TOP}${xpath}`;
+export const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
+export const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);
+export const NAME_FIELD = inTop('//input');
+export const CONTINUE = button('CONTINUE');
+/** On the quiz, the first answer option. */
+export const FIRST_OPTION = inTop('//*[@role="button"]');
+
 /** Runs in the page; an arrow function, so the compiler adds no helper the page lacks. */
 const OPACITY_IN_PAGE = (xpath: string): number => {
   const found = document.evaluate(xpath, document, null, XPathResult.FIRST_ORDERED_NODE_TYPE, null);

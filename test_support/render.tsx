@@ -1,7 +1,7 @@
 /** Renders screens as the app does: StrictMode, safe area, the root stack and fake services. */
 import { act, render } from '@testing-library/react-native';
 import { StrictMode, type ReactElement, type ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { createRoutes } from '../src/app_routes';
 import { createAppNavigator, type AppNavigator, NavigatorView } from '../src/navigation';
@@ -36,6 +36,8 @@ export interface AppOptions {
   privacyChoices?: PrivacyChoices;
   /** Stands in for the quiz's deferred code arriving; by default it is in at once. */
   quizCodeArrived?: Promise<void>;
+  /** The system bars' and the notch's insets; by default a phone's, standing. */
+  insets?: EdgeInsets;
 }
 
 /**
@@ -49,6 +51,7 @@ export async function renderApp(
     adService = createNeverLoadedAdService(),
     privacyChoices = noPrivacyChoices,
     quizCodeArrived = Promise.resolve(),
+    insets = metrics.insets,
   }: AppOptions = {},
 ) {
   const navigator: AppNavigator = createAppNavigator();
@@ -63,21 +66,23 @@ export async function renderApp(
     },
   });
   setUp(routes);
-  const view = await renderStack(navigator);
+  const view = await renderStack(navigator, insets);
   return { ...view, navigator, routes };
 }
 
 /** Renders the views of a stack whose screens are already open, as the app's frame does. */
-export async function renderStack(navigator: AppNavigator) {
-  const view = render(<NavigatorView navigator={navigator} />, { wrapper: AppProviders });
+export async function renderStack(navigator: AppNavigator, insets = metrics.insets) {
+  const view = render(<NavigatorView navigator={navigator} />, {
+    wrapper: ({ children }) => <AppProviders insets={insets}>{children}</AppProviders>,
+  });
   await settle();
   return view;
 }
 
-function AppProviders({ children }: { children: ReactNode }) {
+function AppProviders({ children, insets = metrics.insets }: { children: ReactNode; insets?: EdgeInsets }) {
   return (
     <StrictMode>
-      <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={{ ...metrics, insets }}>{children}</SafeAreaProvider>
     </StrictMode>
   );
 }

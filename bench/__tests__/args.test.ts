@@ -3,9 +3,9 @@ import { DEFAULT_ROUNDS, parseBenchArgs } from '../args';
 describe('parseBenchArgs', () => {
   it.each([
     [[], { kind: 'full' }],
-    [['--compare', 'main', 'HEAD'], { kind: 'compare', a: 'main', b: 'HEAD', rounds: DEFAULT_ROUNDS }],
-    [['--compare', 'main', 'dist', '--rounds', '3'], { kind: 'compare', a: 'main', b: 'dist', rounds: 3 }],
-    [['--rounds', '12', '--compare', 'a', 'b'], { kind: 'compare', a: 'a', b: 'b', rounds: 12 }],
+    [['--compare', 'main', 'HEAD'], { kind: 'compare', a: 'main', b: 'HEAD', rounds: DEFAULT_ROUNDS, engines: false }],
+    [['--compare', 'main', 'dist', '--rounds', '3'], { kind: 'compare', a: 'main', b: 'dist', rounds: 3, engines: false }],
+    [['--engines', '--rounds', '12', '--compare', 'a', 'b'], { kind: 'compare', a: 'a', b: 'b', rounds: 12, engines: true }],
   ])('reads %j', (argv, mode) => {
     expect(parseBenchArgs(argv)).toEqual(mode);
   });
@@ -19,6 +19,8 @@ describe('parseBenchArgs', () => {
     [['--compare', 'a', 'b', '--rounds']],
     [['--compare', 'a', 'b', '--compare', 'c', 'd']],
     [['--rounds', '3']],
+    [['--engines']],
+    [['--compare', 'a', 'b', '--engines', '--engines']],
     [['main', 'HEAD']],
   ])('refuses %j, saying how to call it', (argv) => {
     expect(() => parseBenchArgs(argv)).toThrow(/usage: npm run bench/);

@@ -12,6 +12,7 @@ export function SnackBarArea({ snackBar }: { snackBar: SnackBar }) {
   return (
     // Clear of a phone's rounded corners and notch when it is held sideways.
     <View
+      testID="snack-bar-area"
       style={[styles.area, { paddingLeft: spacing.xs + insets.left, paddingRight: spacing.xs + insets.right }]}
       pointerEvents="box-none"
     >
@@ -34,6 +35,7 @@ function SnackBarView({ text }: { text: string }) {
   useEffect(() => announce(text), [text]);
   return (
     <View
+      testID="snack-bar"
       style={[
         styles.snackBar,
         sideways && styles.snackBarSideways,

@@ -21,6 +21,12 @@ export interface ListRoom {
   content: number;
 }
 
+/** The option list's height, and whether it unrolled because the body scrolls. */
+export interface ListSize {
+  height: number;
+  unrolled: boolean;
+}
+
 /**
  * How tall the option list is (before the first layout, the design's 310). Where the body
  * holds the list at 310, or at least at the shortest useful height, the list takes what
@@ -28,13 +34,13 @@ export interface ListRoom {
  * large text), the body has to scroll anyway, so the list unrolls to its whole height:
  * never a list scrolling inside a scrolling body.
  */
-export function optionListHeight(layout: ListRoom | undefined): number {
-  if (layout === undefined) return OPTION_LIST_HEIGHT;
+export function optionListSize(layout: ListRoom | undefined): ListSize {
+  if (layout === undefined) return { height: OPTION_LIST_HEIGHT, unrolled: false };
   // Fractional layouts (the web) round down, so the body never scrolls by a fraction.
   const room = Math.floor(layout.room);
   const fitting = Math.min(OPTION_LIST_HEIGHT, room);
-  if (room >= MIN_OPTION_LIST_HEIGHT && layout.beside <= room) return fitting;
-  return Math.max(fitting, Math.ceil(layout.content));
+  if (room >= MIN_OPTION_LIST_HEIGHT && layout.beside <= room) return { height: fitting, unrolled: false };
+  return { height: Math.max(fitting, Math.ceil(layout.content)), unrolled: true };
 }
 
 /**
@@ -42,8 +48,9 @@ export function optionListHeight(layout: ListRoom | undefined): number {
  * foot under the list measure. The views report their layouts here and only the list
  * follows `height`, so a new measure redraws the list, not the screen around it.
  */
-export class OptionListFit extends Listenable {
+export class OptionListFit extends Listenable implements ListSize {
   height = OPTION_LIST_HEIGHT;
+  unrolled = false;
   private body: number | undefined;
   private question: number | undefined;
   private foot: number | undefined;
@@ -73,8 +80,8 @@ export class OptionListFit extends Listenable {
       this.body === undefined
         ? undefined
         : { room: this.body - this.padding - (this.beside ? 0 : others), beside: this.beside ? others : 0, content: this.content };
-    const height = optionListHeight(layout);
-    if (height !== this.height) this.setState(() => (this.height = height));
+    const size = optionListSize(layout);
+    if (size.height !== this.height || size.unrolled !== this.unrolled) this.setState(() => Object.assign(this, size));
   }
 }
 

@@ -74,12 +74,14 @@ export function QuizScreen({ state }: { state: _QuizScreenState }) {
           {sideways ? (
             <CentredColumn style={styles.columnSideways}>
               {/* Held sideways, the question and the badge stand beside the options, all in view. */}
-              <QuestionEntrance state={state} lists={lists} style={styles.sidewaysRow}>
-                <View style={styles.side}>
-                  {questionBlock}
-                  {badge}
-                </View>
-                <View style={styles.side}>{options}</View>
+              <QuestionEntrance state={state} lists={lists}>
+                <SidewaysRow fit={fit}>
+                  <View style={styles.side}>
+                    {questionBlock}
+                    {badge}
+                  </View>
+                  <View style={styles.side}>{options}</View>
+                </SidewaysRow>
               </QuestionEntrance>
             </CentredColumn>
           ) : (
@@ -135,6 +137,15 @@ function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
       {questionText ?? ''}
     </Text>
   );
+}
+
+/**
+ * The question's side and the options' side by side, centred on each other; where the page
+ * scrolls past the unrolled list, both start at the top, the question in view.
+ */
+function SidewaysRow({ fit, children }: { fit: OptionListFit; children: ReactNode }) {
+  const unrolled = useField(fit, () => fit.unrolled);
+  return <View style={[styles.sidewaysRow, unrolled && styles.sidewaysRowScrolled]}>{children}</View>;
 }
 
 /** The options, in a list as tall as `fit` finds room for. */
@@ -294,6 +305,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1 },
   columnSideways: { maxWidth: measures.sidewaysMaxWidth },
   sidewaysRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.xl },
+  // Where the page scrolls past the unrolled list, the question starts at its top, in view.
+  sidewaysRowScrolled: { alignItems: 'flex-start' },
   side: { flex: 1 },
   question: { ...textStyles.whiteBold24, textAlign: 'center', marginBottom: QUESTION_MARGIN_BOTTOM },
   option: {

@@ -98,7 +98,7 @@ describe('QuizScreen', () => {
   });
 });
 
-describe('QuizScreen option list on a window of its size', () => {
+describe('QuizScreen in a window of its size', () => {
   const initialWindow = Dimensions.get('window');
   afterEach(() => act(() => Dimensions.set({ window: initialWindow, screen: initialWindow })));
 
@@ -122,6 +122,31 @@ describe('QuizScreen option list on a window of its size', () => {
     return StyleSheet.flatten(list.parent?.props.style)?.height;
   }
 
+  it('keeps the name, the counter and the options clear of a phone\'s notch, held sideways', async () => {
+    const window = { ...initialWindow, width: 844, height: 390 };
+    act(() => Dimensions.set({ window, screen: window }));
+    await renderQuiz({ insets: { top: 0, left: 47, right: 47, bottom: 21 } });
+    type Node = ReturnType<typeof screen.getByText>;
+    // The padding each side of the views drawn around it (not the components), a scroll
+    // view's content too.
+    const inset = (node: Node, side: 'Left' | 'Right') => {
+      let sum = 0;
+      for (let at: Node | null = node; at; at = at.parent) {
+        if (typeof at.type !== 'string') continue;
+        for (const style of [at.props.style, at.props.contentContainerStyle].map((one) => StyleSheet.flatten(one) ?? {})) {
+          sum += Number(style[`padding${side}`] ?? style.paddingHorizontal ?? style.padding ?? 0);
+        }
+      }
+      return sum;
+    };
+    const clear = (text: string) => Math.min(inset(screen.getByText(text), 'Left'), inset(screen.getByText(text), 'Right')) > 47;
+    expect({ name: clear('Hey, Ada'), counter: clear('1 / 2'), option: clear('Venus') }).toEqual({
+      name: true,
+      counter: true,
+      option: true,
+    });
+  });
+
   it.each([
     // A small phone tightens the margins (16 above the question, 12 below the badge), then
     // the list gives up the rest: 504 - 46 - 28 - 203 - 51.
@@ -132,7 +157,7 @@ describe('QuizScreen option list on a window of its size', () => {
     ['sideways, a short question', 667, 375, { body: 327, question: 87, foot: 51, options: 466 }, 285],
     // The question's side outgrows the body, which has to scroll: the list unrolls.
     ['sideways, a long question', 667, 375, { body: 327, question: 290, foot: 51, options: 558 }, 558],
-  ])('on %s is as tall as fits without two scrolling areas', async (_what, width, height, measured, expected) => {
+  ])('on %s, makes the option list as tall as fits without two scrolling areas', async (_what, width, height, measured, expected) => {
     expect(await listHeightIn(width, height, measured)).toBe(expected);
   });
 });
