@@ -82,10 +82,11 @@ export class Ink {
     const press = this.press;
     this.press = null;
     if (!press) return;
+    // Read first: after a style change below, the read would redo the browser's style work.
+    const rect = this.surface.getBoundingClientRect();
     this.cancel();
     // Once the last ink is gone, so a fading one keeps its own colour to its end.
     this.shade.style.backgroundColor = press.colour;
-    const rect = this.surface.getBoundingClientRect();
     const x = press.point ? press.point.pageX - window.scrollX - rect.left : rect.width / 2;
     const y = press.point ? press.point.pageY - window.scrollY - rect.top : rect.height / 2;
     const size = 2 * Math.max(rect.width, rect.height);
