@@ -11,7 +11,7 @@ export interface PageProbes {
   expectInteraction(): void;
   interactionLatency(): number | null;
   endInteraction(): void;
-  watchFor(target: WatchTarget): void;
+  watchFor(target: WatchTarget, message?: string): void;
   installReactHook(): void;
   useRealAnimationFrames(): void;
   armTimedPush(target: { delay: number; text: string }): void;
@@ -62,6 +62,9 @@ export interface BenchPage {
   close(): Promise<void>;
 }
 
+/** Logged by the page once `watchFor`'s target shows. */
+export const READY_MESSAGE = 'bench: ready';
+
 /** A fresh context (empty cache) with a phone-sized touch page, not yet navigated. */
 export async function newPage(browser: Browser, options: PageOptions = {}): Promise<BenchPage> {
   const context = await browser.newContext({ ...PHONE_CONTEXT, colorScheme: 'light' });
@@ -69,7 +72,12 @@ export async function newPage(browser: Browser, options: PageOptions = {}): Prom
   // Before the clock, so the probes keep the real clock.
   await page.addInitScript({ path: join(__dirname, 'in_page.js') });
   if (options.reactHook) await page.addInitScript(() => window.__bench.installReactHook());
-  if (options.watchFor) await page.addInitScript((target) => window.__bench.watchFor(target), options.watchFor);
+  if (options.watchFor) {
+    await page.addInitScript(
+      ({ target, message }) => window.__bench.watchFor(target, message),
+      { target: options.watchFor, message: READY_MESSAGE },
+    );
+  }
   if (options.clock) {
     await page.clock.install();
     await page.addInitScript(() => window.__bench.useRealAnimationFrames());

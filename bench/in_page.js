@@ -277,9 +277,11 @@
     },
     /** Set once the target given to `watchFor` is visible. */
     readyAt: null,
-    watchFor(target) {
+    /** Logs `message` then too, so a driver can wait without polling the page mid-start. */
+    watchFor(target, message) {
       whenVisible(target).then((at) => {
         bench.readyAt = at;
+        if (message) console.debug(message);
       });
     },
     push: null,

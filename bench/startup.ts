@@ -5,7 +5,7 @@
  */
 import type { Browser } from 'playwright-core';
 
-import { CPU_SLOWDOWN, newPage, throttleCpu, type WatchTarget } from './browser';
+import { CPU_SLOWDOWN, newPage, READY_MESSAGE, throttleCpu, type WatchTarget } from './browser';
 import { gzippedJsBytes } from './bundle';
 import { median } from './stats';
 import type { Row } from './table';
@@ -33,8 +33,12 @@ export async function timeToReady(browser: Browser, url: string, watchFor: Watch
   const { page, cdp, close } = await newPage(browser, { watchFor });
   try {
     await throttleCpu(cdp, CPU_SLOWDOWN);
+    // Waits for the page's own word: polling it would run Playwright's scripts in the middle
+    // of the app's start, and only the app's (the baseline is up before they would run).
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === READY_MESSAGE });
     await page.goto(url);
-    const at = (await (await page.waitForFunction(() => window.__bench.readyAt)).jsonValue()) as number;
+    await ready;
+    const at = (await page.evaluate(() => window.__bench.readyAt)) as number;
     const fetched = await page.evaluate(() => window.__bench.scriptsFetched());
     return { at, scripts: fetched.filter((s) => s.startTime < at).map((s) => s.path) };
   } finally {
