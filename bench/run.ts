@@ -5,7 +5,7 @@
  * `npm run bench -- --compare A B` measures two builds against each other instead (compare.ts),
  * into bench/.out/compare.txt.
  */
-import { existsSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { launchChromium } from '../browser_tests/harness';
@@ -144,6 +144,8 @@ async function main(): Promise<void> {
   const table = mode.kind === 'full' ? await fullRun() : await compareRun(mode);
   const report = [table, '', `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`].join('\n');
   console.log(`\n${report}`);
+  // A compare of two built folders builds nothing here, so the folder may not exist yet.
+  mkdirSync(OUT, { recursive: true });
   writeFileSync(join(OUT, mode.kind === 'full' ? 'report.txt' : 'compare.txt'), `${report}\n`);
 }
 
