@@ -62,7 +62,7 @@ const DIALOG_MIN_CONTENT_WIDTH = 312;
  * three times the content column's width, its picture lost in white: the card stops at a
  * large phone's dialog size.
  */
-export const DIALOG_MAX_CONTENT_WIDTH = 560;
+const DIALOG_MAX_CONTENT_WIDTH = 560;
 
 /** Room the dialog's button takes with its design spacing (40 either side of "CONTINUE"). */
 const DIALOG_BUTTON_WIDTH = 200;
