@@ -58,7 +58,11 @@ const WATCH_FIRST_DRAWS = `
 `;
 
 test('the home screen is in the first thing the app draws: nothing waits for a second render', async () => {
-  const session = await openApp({ prepare: (page) => page.addInitScript({ content: WATCH_FIRST_DRAWS }) });
+  const session = await openApp({
+    prepare: async (page) => {
+      await page.addInitScript({ content: WATCH_FIRST_DRAWS });
+    },
+  });
   try {
     const draws = (await session.page.evaluate('window.__draws')) as string[][];
     assert.ok(draws.length > 0, 'no draw seen');

@@ -1,4 +1,4 @@
-import type { Metrics } from 'react-native-safe-area-context';
+import type { InitialWindowMetrics } from './window_metrics';
 
 /**
  * The page's safe-area insets and size, read once before the first render. The library has
@@ -8,7 +8,7 @@ import type { Metrics } from 'react-native-safe-area-context';
  * page is still empty and the style read costs next to nothing; the provider keeps
  * following later changes itself.
  */
-function measureWindowMetrics(): Metrics | null {
+function measureWindowMetrics(): InitialWindowMetrics {
   const { body, documentElement } = document;
   if (!body) return null;
   const probe = document.createElement('div');
@@ -28,4 +28,4 @@ function measureWindowMetrics(): Metrics | null {
   return { insets, frame: { x: 0, y: 0, width: documentElement.offsetWidth, height: documentElement.offsetHeight } };
 }
 
-export const initialWindowMetrics: Metrics | null = typeof document === 'undefined' ? null : measureWindowMetrics();
+export const initialWindowMetrics: InitialWindowMetrics = typeof document === 'undefined' ? null : measureWindowMetrics();
