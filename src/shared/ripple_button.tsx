@@ -11,7 +11,7 @@ export interface RippleButtonProps {
   onPress: () => void;
   /** Run as the press begins, before the ripple. */
   onPressIn?: () => void;
-  /** The ink of the press; the toolkit's default when left out. */
+  /** The ink of the press, and in the browser of the hover tint; the toolkit's default when left out. */
   rippleColor?: ColorValue;
   /**
    * Asked as a press begins, in the browser: a press it refuses shows no ink. The phones'
@@ -19,7 +19,7 @@ export interface RippleButtonProps {
    */
   inkWhen?: () => boolean;
   /**
-   * Asked in the browser as the ink shows (a press, a hover), in place of `rippleColor`:
+   * Asked in the browser as a press's ink shows, in place of `rippleColor`:
    * a colour that changes then needs no render of the button.
    */
   inkColour?: () => ColorValue;

@@ -23,6 +23,7 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
     return ink.current;
   };
   const inkNow = () => (inkColour ? inkColour() : rippleColor);
+  const tint = withOpacityScaled(rippleColor, HOVER_OPACITY);
   return (
     <Pressable
       ref={(node) => {
@@ -38,15 +39,28 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
       }}
       onPressOut={() => theInk()?.pressOut()}
       hitSlop={hitSlop}
-      // As the toolkit has it: a hover tint of the ink at half its opacity, under the surface's own fill.
-      style={(state) => [styles.surface, isHovered(state) && { backgroundColor: withOpacityScaled(inkNow(), 0.5) }, style]}
+      style={[styles.surface, style]}
     >
-      {children}
-      {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
-      <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
-        {/* Coloured by each press, with the ink of that press. */}
-        <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} style={styles.shade} />
-      </View>
+      {(state) => (
+        <>
+          {/*
+            The toolkit's hover tint, the ink at half its opacity, as a layer over the surface's own
+            fill and under its content. It takes the button's plain ink, never a press's own colour:
+            an option's green or red would tell the answer before any press.
+          */}
+          <View
+            aria-hidden
+            testID="hover-tint"
+            style={[styles.tint, { backgroundColor: tint }, isHovered(state) && inkWhen?.() !== false && styles.tintShown]}
+          />
+          {children}
+          {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
+          <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
+            {/* Coloured by each press, with the ink of that press. */}
+            <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} style={styles.shade} />
+          </View>
+        </>
+      )}
     </Pressable>
   );
 };
@@ -69,14 +83,27 @@ function isHovered(state: PressableStateCallbackType): boolean {
 }
 
 
+/** The toolkit's hover tint: its ink at this share of the ink's own opacity. */
+const HOVER_OPACITY = 0.5;
+
 const styles = StyleSheet.create({
   surface: {
     position: 'relative',
     overflow: 'hidden',
     cursor: 'pointer',
-    // The browser's own style property, which react-native's types do not know.
-    ...({ transition: '150ms background-color' } as ViewStyle),
   },
+  tint: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    opacity: 0,
+    pointerEvents: 'none',
+    // The browser's own style property, which react-native's types do not know; opacity alone composites.
+    ...({ transition: '150ms opacity' } as ViewStyle),
+  },
+  tintShown: { opacity: 1 },
   // A circle twice the surface's width, placed and sized by its transform alone.
   spread: {
     position: 'absolute',
