@@ -44,8 +44,8 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
       {children}
       {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
       <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
-        {/* Coloured by each press, with the ink of that press. */}
-        <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} style={styles.shade} />
+        {/* Coloured by each press, with the ink of that press; high-contrast mode keeps its colour. */}
+        <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} {...INK_MARK} style={styles.shade} />
       </View>
     </Pressable>
   );
@@ -68,6 +68,8 @@ function isHovered(state: PressableStateCallbackType): boolean {
   return (state as PressableStateCallbackType & { hovered?: boolean }).hovered === true;
 }
 
+/** Marks the ink for the focus ring's sheet. */
+const INK_MARK = { dataSet: { ink: 'shade' } } as const;
 
 const styles = StyleSheet.create({
   surface: {
