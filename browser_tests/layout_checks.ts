@@ -311,7 +311,8 @@ export function quizBlock(page: Page): Promise<QuizBlock> {
     );
     const name = top?.querySelector(`[data-testid="${appBarTitle}"]`);
     if (!list || !badge || !name) throw new Error('no option list, points badge or app bar name on the topmost page');
-    const column = list.getBoundingClientRect();
+    // The list's frame: its scroll area reaches a little beyond, to leave the focus ring room.
+    const column = (list.parentElement ?? list).getBoundingClientRect();
     // The name's box, not its glyphs: a long name runs on hidden behind its "…".
     const nameBox = name.getBoundingClientRect();
     return {

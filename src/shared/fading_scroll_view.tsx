@@ -18,8 +18,8 @@ const END_SLACK = 1;
 const FADE_HEIGHT = spacing.xxl;
 /**
  * Room on every side of the content for a focused item's ring, which a scroll area clips:
- * the frame reaches this far beyond the list's place and the content is inset by as much,
- * so the items keep their size and place.
+ * the scroll area reaches this far beyond the list's frame and its content is inset by as
+ * much, so the items keep their size and place.
  */
 const RING_ROOM = focusRing.reach;
 
@@ -46,10 +46,10 @@ type FadingScrollViewProps = Pick<ScrollViewProps, 'scrollEventThrottle' | 'onSc
  * content height it reports are the list's own, without the ring's room.
  */
 export function FadingScrollView({ height, children, onScroll, onContentSizeChange, ...scrollProps }: FadingScrollViewProps) {
-  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height });
+  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height + 2 * RING_ROOM });
   const moreBelow = hasMoreBelow(extent);
   return (
-    <View style={[styles.frame, { height: height + 2 * RING_ROOM }]}>
+    <View style={[styles.frame, { height }]}>
       <ScrollView
         {...scrollProps}
         style={styles.fill}
@@ -85,9 +85,16 @@ export function FadingScrollView({ height, children, onScroll, onContentSizeChan
 }
 
 const styles = StyleSheet.create({
-  frame: { flexGrow: 0, flexShrink: 0, margin: -RING_ROOM },
-  // A focused item scrolled into view brings its ring along (the browser's scroll padding).
-  fill: { flex: 1, ...({ scrollPadding: RING_ROOM } as ViewStyle) },
+  frame: { flexGrow: 0, flexShrink: 0 },
+  fill: {
+    position: 'absolute',
+    top: -RING_ROOM,
+    left: -RING_ROOM,
+    right: -RING_ROOM,
+    bottom: -RING_ROOM,
+    // A focused item scrolled into view brings its ring along (the browser's scroll padding).
+    ...({ scrollPadding: RING_ROOM } as ViewStyle),
+  },
   content: { padding: RING_ROOM },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
 });
