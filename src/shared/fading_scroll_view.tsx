@@ -17,9 +17,10 @@ import { colorRoles, focusRing, spacing } from '../theme';
 const END_SLACK = 1;
 const FADE_HEIGHT = spacing.xxl;
 /**
- * Room on every side of the content for a focused item's ring, which a scroll area clips:
- * the scroll area reaches this far beyond the list's frame and its content is inset by as
- * much, so the items keep their size and place.
+ * Room beside and below the content for a focused item's ring, which a scroll area clips:
+ * the scroll area reaches this far beyond the list's frame there and its content is inset
+ * by as much, so the items keep their size and place. Above, the first item's own gap is
+ * room enough, and a scrolled list shows nothing over what stands above it.
  */
 const RING_ROOM = focusRing.reach;
 
@@ -46,7 +47,7 @@ type FadingScrollViewProps = Pick<ScrollViewProps, 'scrollEventThrottle' | 'onSc
  * content height it reports are the list's own, without the ring's room.
  */
 export function FadingScrollView({ height, children, onScroll, onContentSizeChange, ...scrollProps }: FadingScrollViewProps) {
-  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height + 2 * RING_ROOM });
+  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height + RING_ROOM });
   const moreBelow = hasMoreBelow(extent);
   return (
     <View style={[styles.frame, { height }]}>
@@ -62,7 +63,7 @@ export function FadingScrollView({ height, children, onScroll, onContentSizeChan
         }}
         onContentSizeChange={(width, content) => {
           setExtent((last) => (last.content === content ? last : { ...last, content }));
-          onContentSizeChange?.(width - 2 * RING_ROOM, content - 2 * RING_ROOM);
+          onContentSizeChange?.(width - 2 * RING_ROOM, content - RING_ROOM);
         }}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.y;
@@ -88,13 +89,14 @@ const styles = StyleSheet.create({
   frame: { flexGrow: 0, flexShrink: 0 },
   fill: {
     position: 'absolute',
-    top: -RING_ROOM,
+    top: 0,
     left: -RING_ROOM,
     right: -RING_ROOM,
     bottom: -RING_ROOM,
     // A focused item scrolled into view brings its ring along (the browser's scroll padding).
     ...({ scrollPadding: RING_ROOM } as ViewStyle),
   },
-  content: { padding: RING_ROOM },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  content: { paddingHorizontal: RING_ROOM, paddingBottom: RING_ROOM },
+  // At the scroll area's lower edge, over the list's width.
+  fade: { position: 'absolute', left: 0, right: 0, bottom: -RING_ROOM, height: FADE_HEIGHT },
 });

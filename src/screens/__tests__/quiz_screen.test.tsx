@@ -119,8 +119,8 @@ describe('QuizScreen in a window of its size', () => {
     fireEvent(bodyView!, 'layout', layout(body));
     fireEvent(screen.getByText('Which planet is red?'), 'layout', layout(question));
     fireEvent(screen.getByText('0 POINTS'), 'layout', layout(foot));
-    // The list's content, as its scroll view measures it: the options and the focus ring's room around them.
-    fireEvent(list, 'contentSizeChange', 300 + 2 * focusRing.reach, options + 2 * focusRing.reach);
+    // The list's content, as its scroll view measures it: the options and the focus ring's room beside and below them.
+    fireEvent(list, 'contentSizeChange', 300 + 2 * focusRing.reach, options + focusRing.reach);
     return StyleSheet.flatten(list.parent?.props.style)?.height;
   }
 
