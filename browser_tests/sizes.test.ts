@@ -143,14 +143,15 @@ async function checkQuizLayout(page: Page, { width, height }: Size, what: string
  * ring shows whole, cut by no edge of the list or the page.
  */
 async function checkOptionFocusRings(page: Page, what: string): Promise<void> {
-  const count = await topEntry(page).getByRole('button').count();
-  const order = [...Array(count).keys()];
+  const { options } = await readQuestion(page);
   // The question has the focus: Tab goes on to the first option.
-  for (const [key, index] of [...order.map((i) => ['Tab', i] as const), ...order.slice(0, -1).reverse().map((i) => ['Shift+Tab', i] as const)]) {
+  const onto = options.map((_, index) => ['Tab', index] as const);
+  const back = options.slice(0, -1).map((_, index) => ['Shift+Tab', index] as const).reverse();
+  for (const [key, index] of [...onto, ...back]) {
     await page.keyboard.press(key);
     await page.waitForTimeout(ANIMATIONS_MS);
     const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
-    assert.equal(focused, (await readQuestion(page)).options[index], `${what}: ${key} onto option ${index + 1}`);
+    assert.equal(focused, options[index], `${what}: ${key} onto option ${index + 1}`);
     const [own] = await drawnOutlines(page);
     assert.ok(own?.depth === 0, `${what}: option ${index + 1} shows no focus ring`);
     assert.deepEqual(own.cuts, [], `${what}: option ${index + 1}'s focus ring`);
