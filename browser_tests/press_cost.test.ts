@@ -208,7 +208,12 @@ describe('what a press costs', () => {
     const scrollTop = (by = 0) =>
       list.evaluate((element, distance) => {
         let scroller: Element | null = element;
-        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        // A box that only holds something reaching past it (the list's frame) does not scroll.
+        while (
+          scroller &&
+          !(scroller.scrollHeight > scroller.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        )
+          scroller = scroller.parentElement;
         if (!scroller) throw new Error('nothing scrolls');
         scroller.scrollTop += distance;
         return scroller.scrollTop;

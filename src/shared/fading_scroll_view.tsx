@@ -8,7 +8,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollViewProps,
-  type ViewStyle,
 } from 'react-native';
 
 import { colorRoles, focusRing, spacing } from '../theme';
@@ -93,8 +92,6 @@ const styles = StyleSheet.create({
     left: -RING_ROOM,
     right: -RING_ROOM,
     bottom: -RING_ROOM,
-    // A focused item scrolled into view brings its ring along (the browser's scroll padding).
-    ...({ scrollPadding: RING_ROOM } as ViewStyle),
   },
   content: { paddingHorizontal: RING_ROOM, paddingBottom: RING_ROOM },
   // At the scroll area's lower edge, over the list's width.

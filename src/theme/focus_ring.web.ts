@@ -12,6 +12,8 @@ const RULES = [
   `:focus-visible { outline: ${RING_WIDTH}px solid ${colorRoles.focusRing}; outline-offset: ${RING_OFFSET}px; }`,
   `[data-surface="light"] :focus-visible { outline-color: ${colorRoles.focusRingOnLight}; }`,
   `[tabindex="-1"]:focus { outline: none; }`,
+  // A control scrolled into view for the focus brings its ring along, whatever scrolls.
+  `* { scroll-padding: ${focusRing.reach}px; }`,
   // High-contrast modes drop fills and gradients, so the buttons, shaped only by them,
   // would show as bare text: each control gets an outline in the system's colours, and the
   // focused one a thicker one in the highlight colour. The name field's rounded frame
