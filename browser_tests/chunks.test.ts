@@ -46,6 +46,33 @@ test('the home screen shows before any other screen’s code is asked for; then 
   }
 });
 
+/** Each change the page's first scripts make to the app's root, recorded before they run. */
+const WATCH_FIRST_DRAWS = `
+  window.__draws = [];
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    if (root && root.childElementCount > 0) {
+      window.__draws.push(Array.from(root.querySelectorAll('[role="button"]'), (b) => b.textContent.trim()));
+    }
+  }).observe(document, { subtree: true, childList: true });
+`;
+
+test('the home screen is in the first thing the app draws: nothing waits for a second render', async () => {
+  const session = await openApp({
+    prepare: async (page) => {
+      await page.addInitScript({ content: WATCH_FIRST_DRAWS });
+    },
+  });
+  try {
+    const draws = (await session.page.evaluate('window.__draws')) as string[][];
+    assert.ok(draws.length > 0, 'no draw seen');
+    assert.ok(draws[0].includes('GET STARTED'), `the first draw held ${JSON.stringify(draws[0])}`);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
 /**
  * Library code the first screen does without, each told by a name its minified code keeps:
  * the browser's transitions, spinner and field label run on the app's own frame loop.

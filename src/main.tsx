@@ -3,7 +3,7 @@ import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createRoutes, type AppServices } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
@@ -12,6 +12,7 @@ import type { AdServiceSurfaceView } from './device/ad_service';
 import { haptics } from './device/haptics';
 import { LatePrivacyChoices } from './services/ads/privacy_choices';
 import { registerServiceWorker } from './device/service_worker';
+import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, installFontFaces, palette } from './theme';
 import { realTimers } from './state/timers';
