@@ -197,7 +197,8 @@ export class _QuizScreenState extends Listenable {
     if (this.questionNumber % AD_QUESTION_INTERVAL === 0) {
       showing = loaded === true;
       if (showing) void this.deps.adService.show(this.interstitialAd);
-      else this.showSnackBar();
+      // Once the press is drawn: the bar's entrance and its announcement are not the press's response.
+      else this.host.afterPaint(() => !this.discarded && this.showSnackBar());
     }
     if (this.questionNumber === this.totalQuestions) {
       this.finished = true;

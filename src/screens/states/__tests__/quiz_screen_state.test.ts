@@ -245,6 +245,25 @@ describe('quiz controller: CONTINUE', () => {
   });
 });
 
+describe('quiz controller: the snack bar', () => {
+  it('comes once the press is drawn, and not for a quiz discarded before that', async () => {
+    for (const discard of [false, true]) {
+      const quiz = await startQuiz();
+      const { state, host } = quiz;
+      for (let q = 1; q < 3; q++) {
+        await answer(quiz, 0);
+        state.onContinuePressed();
+      }
+      host.framesHeld = true;
+      await answer(quiz, 0);
+      expect(host.snackBars).toEqual([]);
+      if (discard) state.dispose();
+      for (const run of host.frames.splice(0)) run();
+      expect(host.snackBars).toEqual(discard ? [] : [['Interstitial ad is still loading...', 1500]]);
+    }
+  });
+});
+
 describe('quiz controller: haptics', () => {
   it('taps at each press and plays the verdict as the answer dialog opens', async () => {
     const quiz = await startQuiz();
