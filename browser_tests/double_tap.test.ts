@@ -98,6 +98,13 @@ describe('a double press on CONTINUE', () => {
       if (press.kind === 'tap') await page.touchscreen.tap(x, y);
       else await page.mouse.click(x, y);
       if (press.kind === 'tap') await page.clock.runFor(press.gapMs);
+      // A hand's second click comes a frame or more after the first: the page's tasks queued
+      // by the first have run by then (a message posted now is delivered after them).
+      else await page.evaluate(() => new Promise((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = resolve;
+        channel.port2.postMessage(null);
+      }));
       const second = await buttonWithin(page, box);
       const { options } = await readQuestion(page);
       assert.ok(second && options.includes(second.caption), `${label}: an option of the next question lies where CONTINUE was`);

@@ -62,8 +62,9 @@ describe('screens that fit their window', () => {
         assert.ok(await inView(page, page.getByRole('button', { name: 'GET STARTED' })), 'GET STARTED');
         await startQuiz(page, NAME);
         // The whole list in view: the options it does not hold at once (a caption of two
-        // lines pushes the fourth down) scroll inside it.
-        const list = topEntry(page).getByRole('button').first().locator('xpath=../..');
+        // lines pushes the fourth down) scroll inside it. The list is the frame around the
+        // scroll area, which reaches a little beyond it to leave the focus ring room.
+        const list = topEntry(page).getByRole('button').first().locator('xpath=../../..');
         assert.equal(Math.round((await list.boundingBox())?.height ?? 0), OPTION_LIST_HEIGHT, 'the list found');
         assert.ok(await inView(page, list), 'the options');
         assert.ok(await inView(page, topEntry(page).getByText('0 POINTS', { exact: true })), 'the points badge');

@@ -1,14 +1,16 @@
 /**
  * Windows' high-contrast mode (forced colours) drops the fills, gradients and shadows that
  * shape the buttons: every control keeps an outline on every screen, and the one with the
- * focus, the name field too, shows it by a different one.
+ * focus, the name field too, shows it by a different, heavier one that nothing cuts off.
+ * A pressed option still shows its green or red ink.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
+import sharp from 'sharp';
 
-import { controlsWithoutOutline, PAGE_HELPERS } from './layout_checks';
+import { controlsWithoutOutline, drawnOutlines, PAGE_HELPERS } from './layout_checks';
 import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
@@ -25,6 +27,32 @@ function outlineOf(page: Page, selector: string): Promise<string> {
     const style = getComputedStyle(element);
     return `${style.outlineStyle} ${style.outlineWidth} ${style.outlineColor}`;
   });
+}
+
+/** The widest outline around `selector` that shows whole: 0 when every one is cut off. */
+async function widestWholeOutline(page: Page, selector: string): Promise<number> {
+  const whole = (await drawnOutlines(page, selector)).filter((outline) => outline.cuts.length === 0);
+  return Math.max(0, ...whole.map((outline) => outline.width));
+}
+
+/** The press ink's colours: green on the right answer, red on the others. */
+const INKS = [
+  [0x4c, 0xaf, 0x50],
+  [0xf4, 0x43, 0x36],
+];
+/** How far a pixel may stray from an ink's colour and still count as it (anti-aliasing, the caption's edges). */
+const INK_TOLERANCE = 40;
+/** Longer than the ink takes to spread over the whole button (at most 350 ms). */
+const INK_SPREAD_MS = 500;
+
+/** The share of the pixels of `png` in one of the ink's colours. */
+async function inkShare(png: Buffer): Promise<number> {
+  const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
+  let inked = 0;
+  for (let i = 0; i < data.length; i += info.channels) {
+    if (INKS.some((ink) => ink.every((channel, c) => Math.abs(data[i + c] - channel) <= INK_TOLERANCE))) inked++;
+  }
+  return inked / (info.width * info.height);
 }
 
 describe('forced colours', () => {
@@ -46,8 +74,12 @@ describe('forced colours', () => {
     assert.deepEqual(await controlsWithoutOutline(page), [], 'home');
     const field = 'input';
     const resting = await outlineOf(page, field);
+    const restingWidth = await widestWholeOutline(page, field);
+    assert.ok(restingWidth >= 1, 'the name field shows no edge at rest');
     await page.getByRole('textbox', { name: 'Enter your name' }).focus();
     assert.notEqual(await outlineOf(page, field), resting, 'the name field shows no focus');
+    const focusedWidth = await widestWholeOutline(page, field);
+    assert.ok(focusedWidth > restingWidth, `the focused name field shows an outline of ${focusedWidth}, at rest ${restingWidth}`);
 
     await startQuiz(page, 'Ada');
     assert.deepEqual(await controlsWithoutOutline(page), [], 'quiz');
@@ -59,5 +91,21 @@ describe('forced colours', () => {
     await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
     await page.getByRole('button', { name: 'CONTINUE' }).waitFor();
     assert.deepEqual(await controlsWithoutOutline(page), [], 'answer dialog');
+  });
+
+  it('shows the ink of a held option in its colour', async () => {
+    const { page } = session;
+    await page.goto(session.url);
+    await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await startQuiz(page, 'Ada');
+    const option = topEntry(page).getByRole('button').first();
+    const box = await option.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.waitForTimeout(INK_SPREAD_MS);
+    const share = await inkShare(await page.screenshot({ clip: box }));
+    await page.mouse.up();
+    assert.ok(share > 0.5, `only ${Math.round(share * 100)} % of the held option shows its ink`);
   });
 });

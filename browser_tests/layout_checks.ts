@@ -211,6 +211,64 @@ export function controlsWithoutOutline(page: Page): Promise<string[]> {
   );
 }
 
+/** An outline drawn by a control or a box around it, and what of it a clipping box cuts. */
+export interface DrawnOutline {
+  /** 0 for the control itself, 1 for its parent and so on. */
+  depth: number;
+  width: number;
+  /** One line per ancestor, or the window, that cuts the outline's outer edge. */
+  cuts: string[];
+}
+
+/**
+ * The outlines drawn by the element `selector` finds (the focused one without it) and by
+ * the boxes around it: a focus ring or high-contrast edge that a scroll area or a clipping
+ * box around it cuts off does not show.
+ */
+export function drawnOutlines(page: Page, selector: string | null = null): Promise<DrawnOutline[]> {
+  return page.evaluate(drawnOutlinesInPage, selector);
+}
+
+const drawnOutlinesInPage = (selector: string | null): DrawnOutline[] => {
+  // Rounding of fractional layouts.
+  const SLACK = 0.5;
+  const target = selector === null ? document.activeElement : document.querySelector(selector);
+  const outlines: DrawnOutline[] = [];
+  let depth = 0;
+  for (let box = target; box && box !== document.documentElement; box = box.parentElement, depth++) {
+    const style = getComputedStyle(box);
+    const width = parseFloat(style.outlineWidth);
+    if (style.outlineStyle === 'none' || !(width >= 1)) continue;
+    const reach = Math.max(0, parseFloat(style.outlineOffset) + width);
+    const rect = box.getBoundingClientRect();
+    const ring = { left: rect.left - reach, top: rect.top - reach, right: rect.right + reach, bottom: rect.bottom + reach };
+    const cuts: string[] = [];
+    const cut = (what: string, clip: { left: number; top: number; right: number; bottom: number }) => {
+      const sides = [
+        ...(['left', 'top'] as const).filter((side) => ring[side] < clip[side] - SLACK),
+        ...(['right', 'bottom'] as const).filter((side) => ring[side] > clip[side] + SLACK),
+      ];
+      if (sides.length > 0) cuts.push(`${what} cuts its ${sides.join(', ')}`);
+    };
+    cut('the window', { left: 0, top: 0, right: innerWidth, bottom: innerHeight });
+    for (let around = box.parentElement; around; around = around.parentElement) {
+      const aroundStyle = getComputedStyle(around);
+      if (aroundStyle.overflowX === 'visible' && aroundStyle.overflowY === 'visible') continue;
+      const edge = around.getBoundingClientRect();
+      const left = edge.left + around.clientLeft;
+      const top = edge.top + around.clientTop;
+      cut(`a clipping <${around.tagName.toLowerCase()}> ${Math.round(edge.width)}×${Math.round(edge.height)}`, {
+        left,
+        top,
+        right: left + around.clientWidth,
+        bottom: top + around.clientHeight,
+      });
+    }
+    outlines.push({ depth, width, cuts });
+  }
+  return outlines;
+};
+
 /**
  * The boxes inside the topmost page that scroll now (their content is taller than they
  * are), one line each: more than one means a list scrolling inside a scrolling page.
@@ -253,7 +311,8 @@ export function quizBlock(page: Page): Promise<QuizBlock> {
     );
     const name = top?.querySelector(`[data-testid="${appBarTitle}"]`);
     if (!list || !badge || !name) throw new Error('no option list, points badge or app bar name on the topmost page');
-    const column = list.getBoundingClientRect();
+    // The list's frame: its scroll area reaches a little beyond, to leave the focus ring room.
+    const column = (list.parentElement ?? list).getBoundingClientRect();
     // The name's box, not its glyphs: a long name runs on hidden behind its "…".
     const nameBox = name.getBoundingClientRect();
     return {

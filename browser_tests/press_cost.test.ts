@@ -1,7 +1,8 @@
 /**
  * What a press costs the page, counted rather than timed: the option's ink adds no
- * elements and its handlers read no layout; CONTINUE gives the same option elements the
- * next question and scrolls a list back to the top only when it is not there.
+ * elements and its handlers read no layout; CONTINUE moves no focus in its handlers (the
+ * next question takes it after the frame), gives the same option elements the next
+ * question and scrolls a list back to the top only when it is not there.
  */
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
@@ -40,8 +41,9 @@ const SHORT_WINDOW_HEIGHT = 400;
 after(stopServers);
 
 /**
- * Notes every layout read and every scroll a pointer, touch, mouse or click handler makes
- * (each forces the page's layout there and then), and every element added to a button.
+ * Notes every layout read, every scroll and every focus move a pointer, touch, mouse or
+ * click handler makes (each forces the page's style or layout there and then), and every
+ * element added to a button.
  */
 const PRESS_PROBE = `(() => {
   const noted = [];
@@ -56,6 +58,7 @@ const PRESS_PROBE = `(() => {
     wrap(Element.prototype, name);
   }
   wrap(window, 'getComputedStyle');
+  wrap(HTMLElement.prototype, 'focus');
   const readers = [
     [HTMLElement.prototype, ['offsetWidth', 'offsetHeight', 'offsetTop', 'offsetLeft']],
     [Element.prototype, ['clientWidth', 'clientHeight', 'scrollWidth', 'scrollHeight', 'scrollTop', 'scrollLeft']],
@@ -182,7 +185,7 @@ describe('what a press costs', () => {
     assert.deepEqual(await pressCost(page), []);
   });
 
-  it('CONTINUE gives the same option elements the next question, and scrolls a list only when it is not at the top', async () => {
+  it('CONTINUE moves no focus in its handlers, gives the same option elements the next question, and scrolls a list only when it is not at the top', async () => {
     const { page } = session;
     await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
     const options = topEntry(page).getByRole('button');
@@ -208,7 +211,12 @@ describe('what a press costs', () => {
     const scrollTop = (by = 0) =>
       list.evaluate((element, distance) => {
         let scroller: Element | null = element;
-        while (scroller && scroller.scrollHeight <= scroller.clientHeight) scroller = scroller.parentElement;
+        // A box that only holds something reaching past it (the list's frame) does not scroll.
+        while (
+          scroller &&
+          !(scroller.scrollHeight > scroller.clientHeight && ['auto', 'scroll'].includes(getComputedStyle(scroller).overflowY))
+        )
+          scroller = scroller.parentElement;
         if (!scroller) throw new Error('nothing scrolls');
         scroller.scrollTop += distance;
         return scroller.scrollTop;

@@ -20,6 +20,7 @@ import {
   answerDialogSpacing,
   blurryPictures,
   classicScrollBars,
+  drawnOutlines,
   layoutProblems,
   PAGE_HELPERS,
   pictureGaps,
@@ -137,6 +138,26 @@ async function checkQuizLayout(page: Page, { width, height }: Size, what: string
   assert.equal(nameOutside, 0, `${what}: the app bar's name reaches outside the content column`);
 }
 
+/**
+ * Tab onto each option and back, as the list scrolls to bring each into view: the focus
+ * ring shows whole, cut by no edge of the list or the page.
+ */
+async function checkOptionFocusRings(page: Page, what: string): Promise<void> {
+  const { options } = await readQuestion(page);
+  // The question has the focus: Tab goes on to the first option.
+  const onto = options.map((_, index) => ['Tab', index] as const);
+  const back = options.slice(0, -1).map((_, index) => ['Shift+Tab', index] as const).reverse();
+  for (const [key, index] of [...onto, ...back]) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(ANIMATIONS_MS);
+    const focused = await page.evaluate(() => document.activeElement?.textContent ?? '');
+    assert.equal(focused, options[index], `${what}: ${key} onto option ${index + 1}`);
+    const [own] = await drawnOutlines(page);
+    assert.ok(own?.depth === 0, `${what}: option ${index + 1} shows no focus ring`);
+    assert.deepEqual(own.cuts, [], `${what}: option ${index + 1}'s focus ring`);
+  }
+}
+
 /** Short options keep the design's height. */
 async function checkOneLineOptions(page: Page, what: string): Promise<void> {
   const heights = await topEntry(page)
@@ -237,6 +258,7 @@ async function playAtSize(session: SizedPage, size: Size): Promise<void> {
     if (longText) await checkState(page, `${label}, ${longText}`);
     else await checkOneLineOptions(page, `${label}, question ${number}`);
     await checkQuizLayout(page, size, `${label}, ${longText ?? `question ${number}`}`);
+    if (longText === 'six options') await checkOptionFocusRings(page, `${label}, ${longText}`);
     if (number === 1) await checkAnswerDialog(session, size);
     else if (number === 2) await checkExitSheet(page, label);
     else if (number === 3) await checkTestAd(session, label);

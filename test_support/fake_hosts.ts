@@ -34,6 +34,13 @@ export class RecordingQuizHost implements QuizScreenHost {
   showSnackBar(text: string, durationMs: number): void {
     this.snackBars.push([text, durationMs]);
   }
+  /** At once, unless `framesHeld`: then kept in `frames` until the test runs them. */
+  afterPaint(run: () => void): void {
+    if (this.framesHeld) this.frames.push(run);
+    else run();
+  }
+  framesHeld = false;
+  readonly frames: (() => void)[] = [];
 }
 
 export class RecordingHomeHost implements HomeScreenHost {

@@ -3,7 +3,7 @@
 export { createAppNavigator, type AppNavigator } from './app_navigator';
 export { useKeptScroll, type KeptScroll } from './entry_memory';
 export { announce, installAnnouncer } from './focus/announce';
-export { useCoverFocus, useFocusLanding } from './focus/overlay_focus';
+export { LANDING_PENDING, useCoverFocus, useFocusLanding } from './focus/overlay_focus';
 export { useDialogDescriptionId } from './modal_chrome';
 export { useFadeIn } from './motion/fade_in';
 export type { Motion } from './motion/motion';

@@ -38,7 +38,7 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
   }, [error]);
   return (
     <>
-      <View style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}>
+      <View {...FOCUS_FRAME} style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}>
         <TextInput
           aria-label={NAME_LABEL}
           {...fieldErrorDescription(error, errorId)}
@@ -78,6 +78,9 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
     </>
   );
 }
+
+/** The browser draws the field's focus ring in high-contrast mode around this frame, which clips the input's own. */
+const FOCUS_FRAME = { dataSet: { focusFrame: 'field' } } as const;
 
 /** The toolkit's cap on the field's text growing with the phone's text size. */
 const MAX_FONT_SCALE = 1.5;

@@ -1,5 +1,6 @@
 /** The quiz controller on the app's stack: its host over the navigator and its page entry. */
 import type { AppNavigator } from '../navigation';
+import { afterPaint } from './after_paint';
 import { showAnswerDialog } from './answer_dialog';
 import { EXIT_PROMPT, ExitSheet } from './exit_sheet';
 import { QuizScreen } from './quiz_screen';
@@ -27,6 +28,7 @@ export function pushQuizScreen(
     pushResultScreen: (result) => routes.result(result),
     pushHomeScreen: () => void routes.home(),
     showSnackBar: (text, durationMs) => page.showSnackBar(text, durationMs),
+    afterPaint,
   };
   const state = new _QuizScreenState({ userName }, host, deps);
   // Right after creation, as the controller expects: the bank may arrive any time later.

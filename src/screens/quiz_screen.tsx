@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
+import { LANDING_PENDING, MotionView, useFadeIn, useFocusLanding, useKeptScroll, type KeptScroll } from '../navigation';
 import { BackgroundPicture, CentredColumn, useCompactWindow, useSidewaysWindow, useWideWindow } from '../shared/background';
 import { FadingScrollView } from '../shared/fading_scroll_view';
 import { RippleButton } from '../shared/ripple_button';
@@ -130,8 +130,9 @@ interface QuestionHeadingProps {
 
 function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
   const questionText = useField(state, () => state.questionText);
-  // Each new question takes the focus, so a keyboard or screen reader starts from its text.
-  const question = useFocusLanding<Text>(useField(state, () => state.questionNumber));
+  // Each new question takes the focus, so a keyboard or screen reader starts from its text;
+  // none before it is published.
+  const question = useFocusLanding<Text>(useField(state, () => (state.questionDue ? LANDING_PENDING : state.questionNumber)));
   return (
     <Text ref={question} role="heading" aria-level={2} onLayout={onLayout} style={[styles.question, { marginTop }]}>
       {questionText ?? ''}

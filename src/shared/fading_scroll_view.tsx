@@ -10,11 +10,18 @@ import {
   type ScrollViewProps,
 } from 'react-native';
 
-import { colorRoles, spacing } from '../theme';
+import { colorRoles, focusRing, spacing } from '../theme';
 
 /** How far from its end a list counts as scrolled to it, in logical pixels (rounding). */
 const END_SLACK = 1;
 const FADE_HEIGHT = spacing.xxl;
+/**
+ * Room beside and below the content for a focused item's ring, which a scroll area clips:
+ * the scroll area reaches this far beyond the list's frame there and its content is inset
+ * by as much, so the items keep their size and place. Above, the first item's own gap is
+ * room enough, and a scrolled list shows nothing over what stands above it.
+ */
+const RING_ROOM = focusRing.reach;
 
 interface Extent {
   offset: number;
@@ -35,16 +42,18 @@ type FadingScrollViewProps = Pick<ScrollViewProps, 'scrollEventThrottle' | 'onSc
 
 /**
  * A list of a fixed height, without a scroll bar, whose lower edge fades while more of it
- * lies below: a player sees there is more to scroll to, on every platform.
+ * lies below: a player sees there is more to scroll to, on every platform. `height` and the
+ * content height it reports are the list's own, without the ring's room.
  */
 export function FadingScrollView({ height, children, onScroll, onContentSizeChange, ...scrollProps }: FadingScrollViewProps) {
-  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height });
+  const [extent, setExtent] = useState<Extent>({ offset: 0, content: 0, frame: height + RING_ROOM });
   const moreBelow = hasMoreBelow(extent);
   return (
     <View style={[styles.frame, { height }]}>
       <ScrollView
         {...scrollProps}
         style={styles.fill}
+        contentContainerStyle={styles.content}
         nestedScrollEnabled
         showsVerticalScrollIndicator={false}
         onLayout={(event: LayoutChangeEvent) => {
@@ -53,7 +62,7 @@ export function FadingScrollView({ height, children, onScroll, onContentSizeChan
         }}
         onContentSizeChange={(width, content) => {
           setExtent((last) => (last.content === content ? last : { ...last, content }));
-          onContentSizeChange?.(width, content);
+          onContentSizeChange?.(width - 2 * RING_ROOM, content - RING_ROOM);
         }}
         onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) => {
           const offset = event.nativeEvent.contentOffset.y;
@@ -77,6 +86,14 @@ export function FadingScrollView({ height, children, onScroll, onContentSizeChan
 
 const styles = StyleSheet.create({
   frame: { flexGrow: 0, flexShrink: 0 },
-  fill: { flex: 1 },
-  fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: -RING_ROOM,
+    right: -RING_ROOM,
+    bottom: -RING_ROOM,
+  },
+  content: { paddingHorizontal: RING_ROOM, paddingBottom: RING_ROOM },
+  // At the scroll area's lower edge, over the list's width.
+  fade: { position: 'absolute', left: 0, right: 0, bottom: -RING_ROOM, height: FADE_HEIGHT },
 });

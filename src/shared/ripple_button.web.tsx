@@ -51,13 +51,13 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
           <View
             aria-hidden
             testID="hover-tint"
-            style={[styles.tint, { backgroundColor: tint }, isHovered(state) && inkWhen?.() !== false && styles.tintShown]}
+            style={[styles.tint, { backgroundColor: tint }, isHovered(state) && styles.tintShown]}
           />
           {children}
           {/* After the content, as the toolkit's ripple is: content raised above it stays on top. */}
           <View ref={(node) => void (spread.current = node as unknown as HTMLElement | null)} aria-hidden style={styles.spread}>
-            {/* Coloured by each press, with the ink of that press. */}
-            <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} style={styles.shade} />
+            {/* Coloured by each press, with the ink of that press; high-contrast mode keeps its colour. */}
+            <View ref={(node) => void (shade.current = node as unknown as HTMLElement | null)} {...INK_MARK} style={styles.shade} />
           </View>
         </>
       )}
@@ -82,6 +82,8 @@ function isHovered(state: PressableStateCallbackType): boolean {
   return (state as PressableStateCallbackType & { hovered?: boolean }).hovered === true;
 }
 
+/** Marks the ink for the focus ring's sheet. */
+const INK_MARK = { dataSet: { ink: 'shade' } } as const;
 
 /** The toolkit's hover tint: its ink at this share of the ink's own opacity. */
 const HOVER_OPACITY = 0.5;

@@ -6,6 +6,6 @@ export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { hyphenatedText } from './hyphenation';
 export { colorRoles, palette } from './palette';
-export { isSidewaysWindow, isTabletWindow, measures, radii, spacing } from './scales';
+export { focusRing, isSidewaysWindow, isTabletWindow, measures, radii, spacing } from './scales';
 export { withOpacityScaled } from './tint';
 export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';

@@ -11,6 +11,17 @@ export const spacing = {
   xxxl: 40,
 } as const;
 
+const FOCUS_RING_WIDTH = 3;
+const FOCUS_RING_OFFSET = 2;
+/** The browser's keyboard focus ring around a control, in logical pixels. */
+export const focusRing = {
+  width: FOCUS_RING_WIDTH,
+  /** Its gap from the control's edge. */
+  offset: FOCUS_RING_OFFSET,
+  /** How far it reaches outside the control: what clips less room than this cuts it. */
+  reach: FOCUS_RING_WIDTH + FOCUS_RING_OFFSET,
+} as const;
+
 /** Corner radii by what they round; the design fixes most of them. */
 export const radii = {
   /** The option buttons. */

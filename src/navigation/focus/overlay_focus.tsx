@@ -12,6 +12,12 @@ import { focusMoves } from './focus_moves';
 
 const { canRefocus, fenceOffBeside, focusedTarget, focusIsFree, focusOn, onEscapeKey, watchFocus } = focusMoves;
 
+/**
+ * A landing's key while its content is on its way: an entry coming on top waits for it,
+ * and the focus lands once the key becomes a real one.
+ */
+export const LANDING_PENDING: unique symbol = Symbol('landing pending');
+
 /** The topmost entry's focus, which an overlay over the app falls back on when it goes. */
 let topmost: EntryFocus | null = null;
 
@@ -39,7 +45,7 @@ class EntryFocus {
     this.landing = target;
     this.landingKey = key;
     // New content under a focus nobody placed (the first question arriving): follow it.
-    if (changed && this.onTop && focusIsFree(target)) focusOn(target);
+    if (changed && key !== LANDING_PENDING && this.onTop && focusIsFree(target)) focusOn(target);
   }
 
   clearLanding(target: unknown): void {
@@ -53,6 +59,7 @@ class EntryFocus {
   becameTop(): void {
     this.onTop = true;
     topmost = this;
+    if (this.landingKey === LANDING_PENDING) return;
     const landingChanged = this.landing !== null && this.landingKey !== this.keyWhenCovered;
     if (!landingChanged && canRefocus(this.lastFocused, this.frame.current)) focusOn(this.lastFocused);
     else this.focusLanding();

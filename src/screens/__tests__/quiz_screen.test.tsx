@@ -3,6 +3,7 @@ import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-nat
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
+import { focusRing } from '../../theme';
 import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -118,7 +119,8 @@ describe('QuizScreen in a window of its size', () => {
     fireEvent(bodyView!, 'layout', layout(body));
     fireEvent(screen.getByText('Which planet is red?'), 'layout', layout(question));
     fireEvent(screen.getByText('0 POINTS'), 'layout', layout(foot));
-    fireEvent(list, 'contentSizeChange', 300, options);
+    // The list's content, as its scroll view measures it: the options and the focus ring's room beside and below them.
+    fireEvent(list, 'contentSizeChange', 300 + 2 * focusRing.reach, options + focusRing.reach);
     return StyleSheet.flatten(list.parent?.props.style)?.height;
   }
 

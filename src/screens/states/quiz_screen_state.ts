@@ -30,6 +30,8 @@ export interface QuizScreenHost {
   pushHomeScreen(): void;
   /** Shows `text` at the bottom of this screen's frame. */
   showSnackBar(text: string, durationMs: number): void;
+  /** Runs `run` once the screen has drawn what the current press changed. */
+  afterPaint(run: () => void): void;
 }
 
 export interface QuizDependencies {
@@ -67,6 +69,12 @@ export class _QuizScreenState extends Listenable {
    * double tap on CONTINUE lands on an option and must not answer an unread question.
    */
   questionInView = true;
+
+  /**
+   * CONTINUE was pressed and the next question is yet to be published: the dialog's close
+   * is drawn first, the question on display hidden, and the next one follows a frame later.
+   */
+  questionDue = false;
 
   /**
    * Whether the question on display has taken its answer. One press per question: a
@@ -137,6 +145,7 @@ export class _QuizScreenState extends Listenable {
       this.correctAnswer = record.correctAnswer;
       this.answerTaken = false;
       this.questionInView = !arrives;
+      this.questionDue = false;
     });
   }
 
@@ -188,7 +197,8 @@ export class _QuizScreenState extends Listenable {
     if (this.questionNumber % AD_QUESTION_INTERVAL === 0) {
       showing = loaded === true;
       if (showing) void this.deps.adService.show(this.interstitialAd);
-      else this.showSnackBar();
+      // Once the press is drawn: the bar's entrance and its announcement are not the press's response.
+      else this.host.afterPaint(() => !this.discarded && this.showSnackBar());
     }
     if (this.questionNumber === this.totalQuestions) {
       this.finished = true;
@@ -210,7 +220,16 @@ export class _QuizScreenState extends Listenable {
   /** The answer dialog's button. */
   onContinuePressed(): void {
     this.host.popTopEntry();
-    this.getNextQuestion();
+    // The result screen opens over the last question as it is.
+    if (this.questionNumber >= this.totalQuestions) {
+      this.getNextQuestion();
+      return;
+    }
+    this.setState(() => {
+      this.questionDue = true;
+      this.questionInView = false;
+    });
+    this.host.afterPaint(() => this.getNextQuestion());
   }
 
   /** The back action's guard: offers the exit sheet and keeps the quiz. */

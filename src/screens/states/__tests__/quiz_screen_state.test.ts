@@ -218,6 +218,52 @@ describe('quiz controller: one deliberate press per question', () => {
   });
 });
 
+describe('quiz controller: CONTINUE', () => {
+  it('closes the dialog and hides the question at once, publishes the next one after that frame, and opens the result without waiting', async () => {
+    const quiz = await startQuiz({ bank: Promise.resolve(bankOf(2)) });
+    const { state, host } = quiz;
+    host.framesHeld = true;
+    const shown = () => [state.questionNumber, state.questionText, state.questionDue, state.questionInView];
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    expect(host.pops).toBe(1);
+    expect(shown()).toEqual([1, 'Q1', true, false]);
+    // A press in between lands on the hidden question, which has taken its answer.
+    state.onAnswerPressIn();
+    void state.onAnswerPressed(1);
+    await flush();
+    quiz.timers.advance(2000);
+    expect([state.points, host.dialogs.length]).toEqual([50, 1]);
+
+    for (const run of host.frames.splice(0)) run();
+    expect(shown()).toEqual([2, 'Q2', false, false]);
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    expect(host.frames).toEqual([]);
+    expect(host.results).toHaveLength(1);
+    expect(shown()).toEqual([2, 'Q2', false, true]);
+  });
+});
+
+describe('quiz controller: the snack bar', () => {
+  it('comes once the press is drawn, and not for a quiz discarded before that', async () => {
+    for (const discard of [false, true]) {
+      const quiz = await startQuiz();
+      const { state, host } = quiz;
+      for (let q = 1; q < 3; q++) {
+        await answer(quiz, 0);
+        state.onContinuePressed();
+      }
+      host.framesHeld = true;
+      await answer(quiz, 0);
+      expect(host.snackBars).toEqual([]);
+      if (discard) state.dispose();
+      for (const run of host.frames.splice(0)) run();
+      expect(host.snackBars).toEqual(discard ? [] : [['Interstitial ad is still loading...', 1500]]);
+    }
+  });
+});
+
 describe('quiz controller: haptics', () => {
   it('taps at each press and plays the verdict as the answer dialog opens', async () => {
     const quiz = await startQuiz();
