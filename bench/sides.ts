@@ -40,11 +40,11 @@ function checkOut(commit: string, tree: string, log: (line: string) => void): vo
   }
 }
 
-export async function prepareSide(spec: string, log: (line: string) => void): Promise<Side> {
-  if (existsSync(join(spec, 'index.html'))) return { label: spec, dir: resolve(spec) };
-  const commit = commitOf(spec);
-  if (commit === null) throw new Error(`${spec} is neither a built web folder (with an index.html) nor a git ref`);
-  const label = `${spec} (${commit.slice(0, 7)})`;
+export async function prepareSide(refOrFolder: string, log: (line: string) => void): Promise<Side> {
+  if (existsSync(join(refOrFolder, 'index.html'))) return { label: refOrFolder, dir: resolve(refOrFolder) };
+  const commit = commitOf(refOrFolder);
+  if (commit === null) throw new Error(`${refOrFolder} is neither a built web folder (with an index.html) nor a git ref`);
+  const label = `${refOrFolder} (${commit.slice(0, 7)})`;
   if (commit === commitOf('HEAD') && git('status', '--porcelain', '--untracked-files=no') !== '') {
     log(`warning: ${label} is the last commit; changes not yet committed are not in its build`);
   }
