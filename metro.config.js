@@ -40,7 +40,7 @@ config.transformer.getTransformOptions = async () => ({
 // virtualized-list machinery (about 16 KB of gzipped code, 8% of the app, in the first
 // screen's chunk). The app uses neither, so on the web both resolve to a stand-in that says so.
 const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)(\.js)?$/;
 const LISTS_LEFT_OUT = path.join(__dirname, 'config', 'animated_list_left_out.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (bankCopy !== BANK_COPY && path.resolve(path.dirname(context.originModulePath), moduleName) === BANK_COPY) {

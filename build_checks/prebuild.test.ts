@@ -148,11 +148,12 @@ describe('ios project', () => {
     assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   });
 
-  it('Info.plist: light status-bar text from the launch screen on', () => {
+  it('Info.plist: light status-bar text from the launch screen on, then as the app sets it', () => {
     for (const root of [project, storeProject]) {
       const info = readPlist(`${app}/Info.plist`, root);
       assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent');
-      assert.equal(info.UIViewControllerBasedStatusBarAppearance, false);
+      // Set per screen from JavaScript (the app-level setters do nothing from the iOS 27 SDK on).
+      assert.equal(info.UIViewControllerBasedStatusBarAppearance, true);
     }
   });
 
