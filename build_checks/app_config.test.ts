@@ -1,4 +1,7 @@
-/** Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones. */
+/**
+ * Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones
+ * and its privacy policy's address.
+ */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -23,8 +26,12 @@ describe('app.config.js', () => {
     assert.ok(options.androidAppId.startsWith(TEST_PUBLISHER) && options.iosAppId.startsWith(TEST_PUBLISHER));
   });
 
-  const refused: [string, Record<string, string>, RegExp][] = [
-    ['no ids at all', {}, /ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID/],
+  const refused: [string, Record<string, string | undefined>, RegExp][] = [
+    [
+      'no settings at all',
+      {},
+      /ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID, EXPO_PUBLIC_PRIVACY_POLICY_URL/,
+    ],
     [
       "Google's test ids",
       { ...REAL_IDS, ADMOB_ANDROID_APP_ID: `${TEST_PUBLISHER}~3347511713` },
@@ -45,6 +52,21 @@ describe('app.config.js', () => {
       { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: REAL_IDS.ADMOB_IOS_APP_ID },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
+    ['no privacy policy', { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, /privacy policy.*: EXPO_PUBLIC_PRIVACY_POLICY_URL\./],
+    ...[
+      'http://mindrift.example.com/privacy',
+      'mindrift.example.com/privacy',
+      'https://localhost/privacy',
+      'https://192.168.1.20/privacy',
+      'https://user:secret@mindrift.example.com/privacy',
+      'https:// mindrift.example.com',
+      'javascript:alert(1)//https://mindrift.example.com',
+      '',
+    ].map((address): [string, Record<string, string | undefined>, RegExp] => [
+      `the privacy policy at ${JSON.stringify(address)}`,
+      { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address },
+      /: EXPO_PUBLIC_PRIVACY_POLICY_URL\./,
+    ]),
   ];
   for (const [what, env, named] of refused) {
     it(`refuses a store build with ${what}`, () => {
@@ -56,6 +78,17 @@ describe('app.config.js', () => {
     const options = adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' });
     assert.equal(options.androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
     assert.equal(options.iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+  });
+
+  it('takes a store build whose privacy policy is any https page of a named host', () => {
+    for (const address of [
+      'https://mindrift.example.com/privacy',
+      'https://EXAMPLE.org',
+      'https://www.example.co.uk:8443/legal/privacy.html?lang=en#ads',
+      'https://xn--bcher-kva.example/privacy',
+    ]) {
+      assert.doesNotThrow(() => adMobOptions({ ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address, MINDRIFT_STORE_BUILD: '1' }), address);
+    }
   });
 
   it('takes a store build with an iOS unit of its own, and one without any', () => {
