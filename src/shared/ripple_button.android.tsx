@@ -5,8 +5,8 @@ import { colorRoles } from '../theme';
 import type { RippleButtonView } from './ripple_button';
 
 /**
- * Borderless, drawn over the content from Android 9 on, so the clipped surface keeps it within
- * the rounded shape; before 9 a foreground ripple ignores the clip, so it is drawn beneath.
+ * As the toolkit set it: borderless, and from Android 9 on drawn over the content, which the
+ * clipped surface keeps within its rounded shape (the toolkit's fix for Android 9's ripple).
  */
 const foregroundRipple = () => Number(Platform.Version) >= ANDROID_PIE;
 const ANDROID_PIE = 28;
