@@ -3,13 +3,14 @@ import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp,
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { backgroundDecoration, isSidewaysWindow, isTabletWindow, measures } from '../theme';
+import { useWindowFillingPicture } from './use_picture';
 
 /** A box decorated with the app's background picture, stretched to fill it. */
 export function BackgroundPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
     <ImageBackground
       testID="background-picture"
-      source={backgroundDecoration.source}
+      source={useWindowFillingPicture(backgroundDecoration.source)}
       resizeMode={backgroundDecoration.resizeMode}
       style={style}
       // Sized to the box, not to the picture: on the web an image without a size takes
