@@ -3,14 +3,16 @@
  * has run. Its preload goes into the exported page, where the export's file names are known:
  * one link per file, each for the pixel ratios the app draws that file at (the smallest file
  * with at least the screen's pixels, src/theme/picture_density.web.ts), so the browser
- * fetches the very file the app then draws, and no other.
+ * fetches the very file the app then draws, and no other. They name the AVIF files, which a
+ * browser that decodes AVIF draws (src/theme/picture_format.web.ts); one that does not skips
+ * them, and fetches its PNG file once the code asks.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** Where the export puts assets/images/, as name.<content hash>.ext and name.<hash>@2x.ext. */
 const PICTURES_DIR = join('assets', 'assets', 'images');
-const LOGO = /^logo\.[0-9a-f]{32}\.png$/;
+const LOGO = /^logo\.[0-9a-f]{32}\.avif$/;
 /** public/index.html's line that the links replace. */
 export const PRELOAD_MARKER = '<!-- picture preloads -->';
 
@@ -31,7 +33,7 @@ export function addPicturePreloads(outDir: string): void {
   const path = `/${PICTURES_DIR.split('\\').join('/')}/${logo}`;
   const links = SCALE_MEDIA.map(
     ({ suffix, media }) =>
-      `<link rel="preload" as="image" href="${path.replace(/\.png$/, `${suffix}.png`)}" media="${media}" fetchpriority="high" />`,
+      `<link rel="preload" as="image" type="image/avif" href="${path.replace(/\.avif$/, `${suffix}.avif`)}" media="${media}" fetchpriority="high" />`,
   );
   writeFileSync(page, html.replace(PRELOAD_MARKER, links.join('\n    ')));
 }

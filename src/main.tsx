@@ -14,7 +14,7 @@ import { LatePrivacyChoices } from './services/ads/privacy_choices';
 import { registerServiceWorker } from './device/service_worker';
 import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
-import { installFocusRing, palette } from './theme';
+import { afterPictureFormat, installFocusRing, palette } from './theme';
 import { realTimers } from './state/timers';
 
 /**
@@ -25,7 +25,8 @@ export function main(): void {
   holdSplash();
   installFocusRing();
   installAnnouncer();
-  registerRootComponent(MyApp);
+  // In the browser, once it is known whether the pictures come as AVIF.
+  afterPictureFormat(() => registerRootComponent(MyApp));
 }
 
 /** "Privacy choices" on the home screen: none until the ad service's code is in. */
