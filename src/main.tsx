@@ -14,19 +14,20 @@ import { LatePrivacyChoices } from './services/ads/privacy_choices';
 import { registerServiceWorker } from './device/service_worker';
 import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
-import { afterPictureFormat, installFocusRing, palette } from './theme';
+import { installFocusRing, palette, settlePictureFormat } from './theme';
 import { realTimers } from './state/timers';
 
 /**
- * Holds the splash, declares the focus ring and the announcer, then runs the app; the ad
+ * Holds the splash, declares the focus ring and the announcer, starts finding out the pictures'
+ * format (the browser's), then runs the app; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
   holdSplash();
   installFocusRing();
   installAnnouncer();
-  // In the browser, once it is known whether the pictures come as AVIF.
-  afterPictureFormat(() => registerRootComponent(MyApp));
+  settlePictureFormat();
+  registerRootComponent(MyApp);
 }
 
 /** "Privacy choices" on the home screen: none until the ad service's code is in. */

@@ -1,7 +1,7 @@
 /** The app's look: colours, type, pictures, spacing, radii and shadows. */
 export { backgroundDecoration, images } from './pictures';
 export { pictureAtDensity, pictureToFill } from './picture_density';
-export { afterPictureFormat } from './picture_format';
+export { onPictureFormatSettled, pictureFormatSettled, settlePictureFormat } from './picture_format';
 export { boxShadowFallback, elevationShadow } from './elevation';
 export { installFocusRing } from './focus_ring';
 export { hyphenatedText } from './hyphenation';

@@ -1,6 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { AfterPictureFormat, InPictureFormat } from './picture_format';
+import type { InPictureFormat, OnPictureFormatSettled, PictureFormatSettled, SettlePictureFormat } from './picture_format';
 import { images } from './pictures';
 
 // Each picture's AVIF file, rendered beside it by `npm run images` (a third to a fifth of the
@@ -22,25 +22,29 @@ const AVIF = new Map(
 const SAMPLE =
   'AAAAHGZ0eXBhdmlmAAAAAG1pZjFhdmlmbWlhZgAAAXBtZXRhAAAAAAAAACFoZGxyAAAAAAAAAABwaWN0AAAAAAAAAAAAAAAAAAAAADRpbG9jAAAAAERAAAIAAQAAAAABlAABAAAAAAAAACYAAgAAAAABugABAAAAAAAAABEAAAA4aWluZgAAAAAAAgAAABVpbmZlAgAAAAABAABhdjAxAAAAABVpbmZlAgAAAAACAABhdjAxAAAAAA5waXRtAAAAAAABAAAAr2lwcnAAAACKaXBjbwAAAAxhdjFDgSACAAAAABRpc3BlAAAAAAAAAAEAAAABAAAAEHBpeGkAAAAAAwgICAAAAAxhdjFDgQAcAAAAAA5waXhpAAAAAAEIAAAAOGF1eEMAAAAAdXJuOm1wZWc6bXBlZ0I6Y2ljcDpzeXN0ZW1zOmF1eGlsaWFyeTphbHBoYQAAAAAdaXBtYQAAAAAAAAACAAEDgQIDAAIEhAIFhgAAABppcmVmAAAAAAAAAA5hdXhsAAIAAQABAAAAP21kYXQSAAoHOAAGkBDQaTIZGUJjBMPPPPNBIACQQRHVRJWZ4KTuVv5ChhIACgQYAAYVMgcYACihABCg';
 
-/** Past this the start goes on with the shipped formats. Decoding the sample takes a few ms. */
+/** Past this the shipped formats are drawn. Decoding the sample takes a few ms. */
 const LONGEST_CHECK_MS = 500;
 
 let avifDecodes = false;
+let settled = false;
+const listeners = new Set<() => void>();
+
+function settle(avif: boolean): void {
+  if (settled) return;
+  settled = true;
+  avifDecodes = avif;
+  for (const listener of listeners) listener();
+  listeners.clear();
+}
 
 /**
  * Asks the browser to decode the sample, off the page (its policy admits no data: or blob:
- * picture addresses, and none is needed), and starts once it answers: every picture is
- * then asked for once, in the format it is drawn in. The page's logo preload names AVIF
- * files too (type="image/avif"), so a browser that preloads them draws them.
+ * picture addresses, and none is needed). The screens render meanwhile and ask for their
+ * pictures once it has answered, a few ms later, so each picture is asked for once, in the
+ * format it is drawn in. The page's logo preload names AVIF files too (type="image/avif"),
+ * so a browser that preloads them draws them.
  */
-export const afterPictureFormat: AfterPictureFormat = (start) => {
-  let settled = false;
-  const settle = (avif: boolean) => {
-    if (settled) return;
-    settled = true;
-    avifDecodes = avif;
-    start();
-  };
+export const settlePictureFormat: SettlePictureFormat = () => {
   setTimeout(() => settle(false), LONGEST_CHECK_MS);
   if (typeof createImageBitmap !== 'function') return settle(false);
   const bytes = Uint8Array.from(atob(SAMPLE), (char) => char.charCodeAt(0));
@@ -51,6 +55,13 @@ export const afterPictureFormat: AfterPictureFormat = (start) => {
     },
     () => settle(false),
   );
+};
+
+export const pictureFormatSettled: PictureFormatSettled = () => settled;
+
+export const onPictureFormatSettled: OnPictureFormatSettled = (listener) => {
+  if (!settled) listeners.add(listener);
+  return () => listeners.delete(listener);
 };
 
 export const inPictureFormat: InPictureFormat = (source) => (avifDecodes ? (AVIF.get(source) ?? source) : source);

@@ -21,15 +21,16 @@ describe('the pictures’ format in the browser', () => {
     ['decodes the sample', () => Promise.resolve({ close: () => undefined } as ImageBitmap), true],
     ['refuses the sample', () => Promise.reject(new Error('unsupported')), false],
     ['has no createImageBitmap', undefined, false],
-  ])('starts once the browser %s, every picture then in its format', async (_, decode, avif) => {
-    const { afterPictureFormat, inPictureFormat, images } = loadWith(decode);
-    const start = jest.fn();
-    afterPictureFormat(start);
+  ])('is settled once the browser %s, every picture then in its format', async (_, decode, avif) => {
+    const { settlePictureFormat, pictureFormatSettled, onPictureFormatSettled, inPictureFormat, images } = loadWith(decode);
+    const listener = jest.fn();
+    onPictureFormatSettled(listener);
+    settlePictureFormat();
     await Promise.resolve();
     await Promise.resolve();
-    expect(start).toHaveBeenCalledTimes(1);
+    expect([pictureFormatSettled(), listener.mock.calls.length]).toEqual([true, 1]);
     jest.runAllTimers();
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
     for (const picture of Object.values(images)) {
       expect(inPictureFormat(picture) !== picture).toBe(avif);
     }
@@ -37,16 +38,19 @@ describe('the pictures’ format in the browser', () => {
 
   it('keeps the shipped format when the check takes too long, even if it answers later', async () => {
     let answer: (bitmap: ImageBitmap) => void = () => undefined;
-    const { afterPictureFormat, inPictureFormat, images } = loadWith(() => new Promise((resolve) => (answer = resolve)));
-    const start = jest.fn();
-    afterPictureFormat(start);
+    const { settlePictureFormat, pictureFormatSettled, onPictureFormatSettled, inPictureFormat, images } = loadWith(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const listener = jest.fn();
+    onPictureFormatSettled(listener);
+    settlePictureFormat();
     await Promise.resolve();
-    expect(start).not.toHaveBeenCalled();
+    expect(pictureFormatSettled()).toBe(false);
     jest.advanceTimersByTime(500);
-    expect(start).toHaveBeenCalledTimes(1);
+    expect([pictureFormatSettled(), listener.mock.calls.length]).toEqual([true, 1]);
     answer({ close: () => undefined } as ImageBitmap);
     await Promise.resolve();
     expect(inPictureFormat(images.logo)).toBe(images.logo);
-    expect(start).toHaveBeenCalledTimes(1);
+    expect(listener).toHaveBeenCalledTimes(1);
   });
 });
