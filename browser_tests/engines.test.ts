@@ -58,15 +58,23 @@ async function startQuiz(app: EnginePage, url: string, linkingPage?: string): Pr
   await waitFor(app, text(`1 / ${QUESTIONS}`));
 }
 
+const EXIT_SHEET = '//*[text()="Are you sure"]';
+
 /**
  * Presses the first option once the question has faded in (a press before that does not
- * count), closes the ad if one came, and presses CONTINUE.
+ * count), closes the ad if one came with back (as Escape closes it: back reaches nothing
+ * beneath it), and presses CONTINUE.
  */
 async function answer(app: EnginePage): Promise<void> {
   await poll('the question to fade in', async () => ((await app.opacity(FIRST_OPTION)) === 1 ? true : null));
   await app.click(FIRST_OPTION);
   await waitFor(app, `${CLOSE_AD} | ${CONTINUE}`);
-  if ((await app.count(CLOSE_AD)) > 0) await app.click(CLOSE_AD);
+  if ((await app.count(CLOSE_AD)) > 0) {
+    await app.back();
+    await poll('back to close the ad', async () => ((await app.count(CLOSE_AD)) === 0 ? true : null));
+    await waitFor(app, CONTINUE);
+    assert.equal(await app.count(EXIT_SHEET), 0, 'the back that closed the ad opened the exit sheet too');
+  }
   await app.click(CONTINUE);
 }
 
@@ -168,14 +176,14 @@ describe('the road of a play and the back button, in three engines', { concurren
       });
 
       // Opened from another page's link, so that a back past the app leaves it for that page.
-      it('plays a quiz to its result; three backs in a row on the quiz and from the result stay in the app', async () => {
+      it('plays a quiz to its result (back closes the ad); three backs in a row on the quiz and from the result stay in the app', async () => {
         await startQuiz(app, url, linking.url);
         const sheet = text('Are you sure');
         const first = text(`1 / ${QUESTIONS}`);
         await backsInARow(app, url, [sheet, first, sheet]);
         await app.click(button('No'));
         // Its barrier takes taps until the sheet has gone.
-        await poll('the sheet to go', async () => ((await app.count('//*[text()="Are you sure"]')) === 0 ? true : null));
+        await poll('the sheet to go', async () => ((await app.count(EXIT_SHEET)) === 0 ? true : null));
         for (let number = 1; number <= QUESTIONS; number += 1) {
           await waitFor(app, text(`${number} / ${QUESTIONS}`));
           await answer(app);

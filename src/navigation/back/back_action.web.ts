@@ -1,4 +1,5 @@
 import type { InstallBackAction, UseBackGesture } from './back_action';
+import { runBackClaim } from './back_claim';
 
 /** A guard entry's history state; the page's own entry is depth 0. */
 interface GuardState {
@@ -62,7 +63,7 @@ export const installBackAction: InstallBackAction = (navigator) => {
     const landed = depthOf(window.history.state);
     const forward = landed >= depth;
     depth = landed;
-    if (forward) return;
+    if (forward || runBackClaim()) return;
     // The bottom-most screen: let the browser leave the app, past the page's own entry.
     if (navigator.back() === 'exit') window.history.go(-(depth + 1));
   };
@@ -70,7 +71,7 @@ export const installBackAction: InstallBackAction = (navigator) => {
   const onEscape = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.defaultPrevented || event.isComposing) return;
     event.preventDefault();
-    navigator.back();
+    if (!runBackClaim()) navigator.back();
   };
   const listeners = [
     ['pointerdown', onPointerDown],

@@ -1,5 +1,6 @@
 import { installBackAction } from '../back_action';
 import { GUARD_DEPTH } from '../back_action.web';
+import { claimBack } from '../back_claim';
 import { Navigator } from '../../stack/navigator';
 
 /** The History API's popstate arrives as a task of its own after history.back(). */
@@ -121,6 +122,27 @@ describe('the browser back button', () => {
     expect(go.mock.calls).toEqual([[-1], [-1]]);
     expect(labels()).toEqual(['home']);
     go.mockRestore();
+  });
+
+  // The test ad, over the whole app: back closes it, and nothing opens beneath it.
+  it('gives the back to what claims it over the stack, until it lets go', async () => {
+    const nav = new Navigator<string>();
+    const willPop = jest.fn(() => false);
+    void nav.push('home');
+    void nav.push('quiz', { willPop });
+    uninstall = installBackAction(nav);
+    const onBack = jest.fn();
+    const release = claimBack(onBack);
+    tap();
+    tap();
+    await pressBrowserBack();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(willPop).not.toHaveBeenCalled();
+    release();
+    await pressBrowserBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(willPop).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening once uninstalled', async () => {
