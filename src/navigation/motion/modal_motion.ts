@@ -34,8 +34,8 @@ export interface ModalProgress {
  * A dialog's or the sheet's progress: 0 out of view, 1 in place. It animates in when the
  * entry `appears` (a new entry, not one uncovered again), and out once it is `leaving`
  * the stack, then reports `onGone`. It counts as in place once its entrance's time is up,
- * on a timer of its own (a native-driven animation tells its end late, if at all, when
- * restarted).
+ * on a timer of its own: where the native driver runs the animation, its end reaches
+ * JavaScript only through the native module (in jest, never).
  */
 export function useModalProgress(
   kind: 'dialog' | 'sheet',
