@@ -234,7 +234,12 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
     open: async (url) => {
       await page.goto(url);
     },
-    click: (xpath) => element(xpath).click(),
+    click: (xpath) =>
+      element(xpath)
+        .click()
+        .catch((error: Error) => {
+          throw new Error(`clicking ${xpath}: ${error.message}`);
+        }),
     type: async (xpath, text) => {
       await element(xpath).click();
       await page.keyboard.type(text);
