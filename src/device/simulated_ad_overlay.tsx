@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { useBackClaim, useCoverFocus } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
@@ -19,8 +19,8 @@ export function SimulatedAdOverlay({ overlay }: { overlay: AdOverlayState }) {
  * interstitial, and reach nothing beneath it.
  */
 function AdPanel({ onClose }: { onClose: () => void }) {
-  const panel = useRef<View>(null);
-  const closeButton = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
+  const closeButton = useRef<HostInstance>(null);
   useCoverFocus(panel, closeButton, onClose);
   useBackClaim(onClose);
   return (
