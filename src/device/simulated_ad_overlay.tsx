@@ -21,8 +21,9 @@ function AdPanel({ onClose }: { onClose: () => void }) {
   const panel = useRef<View>(null);
   const closeButton = useRef<View>(null);
   useCoverFocus(panel, closeButton, onClose);
+  // No aria-modal: as with the app's dialogs, what lies beside it is fenced off once the focus is in.
   return (
-    <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
+    <View ref={panel} style={styles.panel} role="dialog" aria-label="Test ad">
       <View style={styles.body}>
         <Text style={styles.tag}>Ad</Text>
         <Text style={derivedTextStyles.adHeadline} role="heading">

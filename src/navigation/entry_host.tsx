@@ -1,9 +1,10 @@
-import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
-import { useInert } from './focus/inert';
+import { focusMoves } from './focus/focus_moves';
+import { useFence } from './focus/inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './motion/modal_motion';
 import type { Size } from './motion/motion';
@@ -42,7 +43,7 @@ export const EntryHost = memo(function EntryHost({
 }: EntryHostProps) {
   const frame = useRef<View>(null);
   const { entry, onTop, leaving, moving, under } = layer;
-  useInert(frame, !onTop);
+  const fence = useFence(frame, !onTop);
   // A page sliding in takes no touches until it is in place: the second tap of a double
   // tap on what pushed it must not press what the new page has under that finger. Keys
   // and the screen reader reach it at once.
@@ -64,7 +65,7 @@ export const EntryHost = memo(function EntryHost({
         // Entries that already left the stack are not entries any more, for tests too.
         testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
         style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
-        aria-hidden={onTop ? undefined : true}
+        {...fence}
         pointerEvents={untouchable ? 'none' : undefined}
         // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
         onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
@@ -77,7 +78,7 @@ export const EntryHost = memo(function EntryHost({
               {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
             </EntryMemoryContext.Provider>
           ) : (
-            <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
+            <ModalBody frame={frame} layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
           )}
         </EntryFocusScope>
       </MotionView>
@@ -91,6 +92,8 @@ export const EntryHost = memo(function EntryHost({
 });
 
 interface ModalBodyProps {
+  /** The entry's frame, which keeps the focus until the next landing takes it. */
+  frame: RefObject<View | null>;
   layer: Layer<ReactElement>;
   navigator: AppNavigator;
   reduceMotion: boolean;
@@ -98,22 +101,28 @@ interface ModalBodyProps {
 }
 
 /** A dialog or the sheet over its backdrop, coming and going with its own animation. */
-function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyProps) {
+function ModalBody({ frame, layer, navigator, reduceMotion, onGhostGone }: ModalBodyProps) {
   const { entry } = layer;
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
-  const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
+  // Gone from the page only once the focus has left it: a screen reader whose focus goes
+  // with it moves its own position on, and then does not announce the next landing.
+  const release = useRef<(() => void) | null>(null);
+  const gone = useCallback(() => {
+    release.current ??= focusMoves.afterFocusLeft(frame.current, () => onGhostGone(entry.id));
+  }, [frame, onGhostGone, entry.id]);
+  useEffect(() => () => release.current?.(), []);
   const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
-  const frame = { label: entry.label, progress, reduceMotion };
+  const chrome = { label: entry.label, progress, reduceMotion };
   return (
     <>
       <Barrier onPress={tapOutside} progress={progress} />
       {kind === 'sheet' ? (
-        <BottomSheet {...frame} onDismiss={() => navigator.dismiss(entry.id)}>
+        <BottomSheet {...chrome} onDismiss={() => navigator.dismiss(entry.id)}>
           {entry.content}
         </BottomSheet>
       ) : (
-        <DialogFrame {...frame} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
+        <DialogFrame {...chrome} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
           {entry.content}
         </DialogFrame>
       )}

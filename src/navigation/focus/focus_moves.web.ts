@@ -1,4 +1,5 @@
 import type { FocusMoves } from './focus_moves';
+import { fenceOnceFocusLeft } from './inert.web';
 
 const NATURALLY_FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -37,10 +38,22 @@ const fenceOffBeside: FocusMoves['fenceOffBeside'] = (cover) => {
   const siblings = Array.from(element?.parentElement?.children ?? []).filter(
     (sibling): sibling is HTMLElement => sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
   );
-  for (const sibling of siblings) sibling.inert = true;
+  const cancel = fenceOnceFocusLeft(siblings, () => {
+    for (const sibling of siblings) sibling.inert = true;
+  });
   return () => {
+    cancel();
     for (const sibling of siblings) sibling.inert = false;
   };
+};
+
+const afterFocusLeft: FocusMoves['afterFocusLeft'] = (view, run) => {
+  const element = view as HTMLElement | null;
+  if (!element) {
+    run();
+    return () => {};
+  }
+  return fenceOnceFocusLeft([element], run);
 };
 
 const onEscapeKey: FocusMoves['onEscapeKey'] = (onEscape) => {
@@ -63,5 +76,6 @@ export const focusMoves: FocusMoves = {
   focusIsFree,
   watchFocus,
   fenceOffBeside,
+  afterFocusLeft,
   onEscapeKey,
 };
