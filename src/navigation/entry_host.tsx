@@ -1,9 +1,8 @@
-import { memo, useCallback, useEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
+import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
-import { focusMoves } from './focus/focus_moves';
 import { useFence } from './focus/inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './motion/modal_motion';
@@ -78,7 +77,7 @@ export const EntryHost = memo(function EntryHost({
               {entry.snackBar && <SnackBarArea snackBar={entry.snackBar} />}
             </EntryMemoryContext.Provider>
           ) : (
-            <ModalBody frame={frame} layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
+            <ModalBody layer={layer} navigator={navigator} reduceMotion={reduceMotion} onGhostGone={onGhostGone} />
           )}
         </EntryFocusScope>
       </MotionView>
@@ -92,8 +91,6 @@ export const EntryHost = memo(function EntryHost({
 });
 
 interface ModalBodyProps {
-  /** The entry's frame, which keeps the focus until the next landing takes it. */
-  frame: RefObject<View | null>;
   layer: Layer<ReactElement>;
   navigator: AppNavigator;
   reduceMotion: boolean;
@@ -101,28 +98,22 @@ interface ModalBodyProps {
 }
 
 /** A dialog or the sheet over its backdrop, coming and going with its own animation. */
-function ModalBody({ frame, layer, navigator, reduceMotion, onGhostGone }: ModalBodyProps) {
+function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyProps) {
   const { entry } = layer;
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
-  // Gone from the page only once the focus has left it: a screen reader whose focus goes
-  // with it moves its own position on, and then does not announce the next landing.
-  const release = useRef<(() => void) | null>(null);
-  const gone = useCallback(() => {
-    release.current ??= focusMoves.afterFocusLeft(frame.current, () => onGhostGone(entry.id));
-  }, [frame, onGhostGone, entry.id]);
-  useEffect(() => () => release.current?.(), []);
+  const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
   const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
-  const chrome = { label: entry.label, progress, reduceMotion };
+  const frame = { label: entry.label, progress, reduceMotion };
   return (
     <>
       <Barrier onPress={tapOutside} progress={progress} />
       {kind === 'sheet' ? (
-        <BottomSheet {...chrome} onDismiss={() => navigator.dismiss(entry.id)}>
+        <BottomSheet {...frame} onDismiss={() => navigator.dismiss(entry.id)}>
           {entry.content}
         </BottomSheet>
       ) : (
-        <DialogFrame {...chrome} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
+        <DialogFrame {...frame} description={entry.description} descriptionId={`entry-${entry.id}-description`}>
           {entry.content}
         </DialogFrame>
       )}

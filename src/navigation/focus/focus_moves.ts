@@ -22,9 +22,6 @@ export type WatchFocus = (frame: unknown, onFocus: (target: unknown) => void) =>
 /** Fences off everything beside `cover` (an overlay over the whole app); the result lifts it. */
 export type FenceOffBeside = (cover: unknown) => () => void;
 
-/** Runs `run` once the focus has left `view` and the screen reader has been told; the result calls it off. */
-export type AfterFocusLeft = (view: unknown, run: () => void) => () => void;
-
 /** Runs `onEscape` on the Escape key, before anything else hears it; the result stops it. */
 export type OnEscapeKey = (onEscape: () => void) => () => void;
 
@@ -37,7 +34,6 @@ export interface FocusMoves {
   focusIsFree: FocusIsFree;
   watchFocus: WatchFocus;
   fenceOffBeside: FenceOffBeside;
-  afterFocusLeft: AfterFocusLeft;
   onEscapeKey: OnEscapeKey;
 }
 
@@ -57,11 +53,6 @@ export const focusMoves: FocusMoves = {
   watchFocus: () => () => {},
   // Phones show real interstitials in a screen of their own: nothing to fence off here.
   fenceOffBeside: () => () => {},
-  // The screen reader's focus is moved by the app alone, and told at once.
-  afterFocusLeft: (_view, run) => {
-    run();
-    return () => {};
-  },
   // No Escape key: the back button and VoiceOver's escape gesture do its work.
   onEscapeKey: () => () => {},
 };

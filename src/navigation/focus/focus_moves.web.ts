@@ -47,15 +47,6 @@ const fenceOffBeside: FocusMoves['fenceOffBeside'] = (cover) => {
   };
 };
 
-const afterFocusLeft: FocusMoves['afterFocusLeft'] = (view, run) => {
-  const element = view as HTMLElement | null;
-  if (!element) {
-    run();
-    return () => {};
-  }
-  return fenceOnceFocusLeft([element], run);
-};
-
 const onEscapeKey: FocusMoves['onEscapeKey'] = (onEscape) => {
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing) return;
@@ -76,6 +67,5 @@ export const focusMoves: FocusMoves = {
   focusIsFree,
   watchFocus,
   fenceOffBeside,
-  afterFocusLeft,
   onEscapeKey,
 };
