@@ -39,14 +39,16 @@ const skip = missing.length > 0 && !process.env.CI ? `needs: apt-get install ${m
 const ENGINES: ReaderEngine[] = ['firefox', 'chromium'];
 
 /**
- * Moments still heard wrong, per engine: run, reported, not failing the run. Chromium drops
- * a dialog that leaves from its tree with the focus in it, and Orca's position with it,
- * before the next landing takes the focus; Firefox and Chromium alike are given the result
- * while Orca's position has already moved onto it, and the sheet's frame with no role.
+ * Moments still heard wrong, per engine: run, reported, not failing the run. The result's
+ * heading is where Orca's position goes as the dialog leaves, before the focus lands there
+ * (no news then; in Firefox only at times); the sheet's frame takes the focus and is read
+ * by its text, not as a dialog; and Chromium gives everything under React's root, which
+ * listens for clicks, a "click ancestor" action, read as clickable (Firefox none, the root
+ * having no role).
  */
 const STILL_WRONG: Record<ReaderEngine, Set<string>> = {
-  firefox: new Set(['result', 'sheet', 'clickable']),
-  chromium: new Set(['next question', 'test ad', 'result', 'sheet', 'clickable']),
+  firefox: new Set(['result', 'sheet']),
+  chromium: new Set(['result', 'sheet', 'clickable']),
 };
 
 // One Orca per user: the engines take turns.
