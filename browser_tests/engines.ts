@@ -141,7 +141,7 @@ const NEEDS: Record<EngineName, { program: string; find: () => string | null }[]
   webkit: [{ program: 'webkit2gtk-driver', find: () => onPath('WebKitWebDriver') }, XVFB],
 };
 
-function onPath(name: string): string | null {
+export function onPath(name: string): string | null {
   const dirs = String(process.env.PATH ?? '').split(':');
   return dirs.map((dir) => join(dir, name)).find((file) => existsSync(file)) ?? null;
 }
@@ -167,7 +167,7 @@ export async function poll<T>(what: string, probe: () => Promise<T | null>): Pro
 }
 
 /** A virtual display of its own, so that real keys reach only this browser. */
-async function startDisplay(): Promise<{ display: string; stop: () => void }> {
+export async function startDisplay(): Promise<{ display: string; stop: () => void }> {
   const server = spawn('Xvfb', ['-displayfd', '3', '-screen', '0', '1280x1000x24', '-nolisten', 'tcp'], {
     stdio: ['ignore', 'ignore', 'ignore', 'pipe'],
   });

@@ -23,8 +23,9 @@ function AdPanel({ onClose }: { onClose: () => void }) {
   const closeButton = useRef<HostInstance>(null);
   useCoverFocus(panel, closeButton, onClose);
   useBackClaim(onClose);
+  // No aria-modal: as with the app's dialogs, what lies beside it is fenced off once the focus is in.
   return (
-    <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
+    <View ref={panel} style={styles.panel} role="dialog" aria-label="Test ad">
       <View style={styles.body}>
         <Text style={styles.tag}>Ad</Text>
         <Text style={derivedTextStyles.adHeadline} role="heading">

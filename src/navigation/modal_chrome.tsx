@@ -61,9 +61,11 @@ interface ModalFrameProps {
 function modalProps(label: string | null, descriptionId: string | null = null) {
   return {
     role: 'dialog',
-    'aria-modal': true,
     'aria-label': label ?? undefined,
     'aria-describedby': descriptionId ?? undefined,
+    // VoiceOver's modal mark. Browsers get no aria-modal: Chromium then drops the page from
+    // its tree as the dialog comes, under the screen reader's position, and the dialog goes
+    // unannounced; the page beneath is fenced off instead once the focus is in the dialog.
     accessibilityViewIsModal: true,
     // The web's focus ring turns dark on the light surfaces.
     dataSet: { surface: 'light' },
