@@ -2,7 +2,6 @@
  * Builds the browser version (a production export). Used by `npm start`, the browser
  * tests and the benchmarks.
  */
-import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
@@ -10,8 +9,9 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { PRECOMPRESSED } from './build_files';
-import { EXPO_CLI, expoEnv, ROOT } from './expo_project';
+import { ROOT, runExpo } from './expo_project';
 import { addOfflineShell } from './offline_shell';
+import { prerenderHome, PRERENDER_ENTRY } from './prerender';
 
 export interface WebBuildOptions {
   outDir: string;
@@ -36,19 +36,11 @@ export async function buildWeb({
   offlineShell = projectRoot === ROOT,
 }: WebBuildOptions): Promise<void> {
   // The repository's own Expo CLI, wherever the project lies.
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  // Not spawnSync: builds may run side by side.
-  const status = await new Promise<number | null>((resolve, reject) => {
-    spawn(process.execPath, args, {
-      cwd: projectRoot,
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: expoEnv(env),
-    })
-      .on('error', reject)
-      .on('exit', resolve);
-  });
-  if (status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${status})`);
+  await runExpo(args, { cwd: projectRoot, env, quiet });
+  // A tree that has the home's build-time render: this app's, at any commit since it came.
+  if (existsSync(join(projectRoot, PRERENDER_ENTRY))) await prerenderHome(projectRoot, outDir, env);
   if (offlineShell) await addOfflineShell(projectRoot, outDir);
   // Last, so that the worker's file is compressed too and its precache lists no sibling.
   await precompress(outDir);
