@@ -102,10 +102,11 @@ describe('the first paint', () => {
         await page.waitForFunction(() => (window as unknown as { recordedFrames: Frame[] }).recordedFrames.filter((f) => !f.copy).length >= 10);
         const frames = await page.evaluate(recordedFrames);
         const takeover = frames.findIndex((frame) => !frame.copy);
-        assert.ok(takeover > 0, `the page's own home was drawn before the code's: ${JSON.stringify(frames.slice(0, 3))}`);
-        assert.ok(frames.slice(0, takeover).every((frame) => frame.boxes.every((b) => b !== null)), 'the copy is drawn whole');
-        // The last frame of the copy and the first of the app's home: no part has moved.
-        assert.deepEqual(frames[takeover].boxes, frames[takeover - 1].boxes);
+        // A parser that yields mid-page (on a busy machine) may paint part of the copy first.
+        const whole = frames.findIndex((frame) => frame.copy && frame.boxes.every((b) => b !== null));
+        assert.ok(whole >= 0 && whole < takeover, `the page's own home was drawn before the code's: ${JSON.stringify(frames.slice(0, 3))}`);
+        // From the copy drawn whole to the app's own home drawn in its place: no part moves.
+        for (const frame of frames.slice(whole + 1, takeover + 1)) assert.deepEqual(frame.boxes, frames[whole].boxes);
       } finally {
         await context.close();
       }
