@@ -97,6 +97,8 @@ describe('the first paint', () => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
         await cdp.send('Network.emulateNetworkConditions', NETWORK);
         await page.addInitScript(RECORD_FRAMES);
+        // The font's arrival reflows the text whenever it comes: kept out, the frames show the takeover alone.
+        await page.route(/\.(?:ttf|woff2?)$/, (route) => route.abort());
         await page.goto(await appUrl('test'));
         await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
         await page.waitForFunction(() => (window as unknown as { recordedFrames: Frame[] }).recordedFrames.filter((f) => !f.copy).length >= 10);
