@@ -126,6 +126,8 @@
     const ready = (element) =>
       element.isConnected &&
       element.getAttribute('aria-disabled') !== 'true' &&
+      // The page's own copy of the home, drawn before the code, cannot be pressed.
+      element.closest('[inert]') === null &&
       element.checkVisibility() &&
       element.getBoundingClientRect().width > 0;
     return new Promise((resolve) => {

@@ -3,6 +3,7 @@ import { execFileSync } from 'node:child_process';
 import { copyFileSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 
+import { PRECOMPRESSED } from '../scripts/build_files';
 import type { WatchTarget } from './browser';
 
 export const PROBE_FILE = '__bench_probe.js';
@@ -21,8 +22,9 @@ export function withProbes(dir: string, into: string, ready: WatchTarget): void 
   const watch = `data-watch-text="${attribute(ready.text)}" data-watch-role="${attribute(ready.role ?? '')}"`;
   const tag = `<script src="/${PROBE_FILE}" ${watch}></script>`;
   if (!/<head[^>]*>/.test(html)) throw new Error(`${page} has no <head>`);
-  // A link to the build's own file: replaced, not written through.
-  rmSync(page);
+  // A link to the build's own file: replaced, not written through. Its compressed copies
+  // would still be the page without the probes.
+  for (const file of [page, ...PRECOMPRESSED.map(({ suffix }) => page + suffix)]) rmSync(file, { force: true });
   writeFileSync(page, html.replace(/<head[^>]*>/, (head) => `${head}${tag}`));
   copyFileSync(join(__dirname, 'in_page.js'), join(into, PROBE_FILE));
 }

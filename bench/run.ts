@@ -17,6 +17,7 @@ import { contributions, gzippedJsBytes } from './bundle';
 import { benchCompare } from './compare';
 import { benchEngine, ENGINE_NAMES, runnableEngines, serveProbed } from './engine_bench';
 import { benchInteraction } from './interaction';
+import { benchLighthouse } from './lighthouse';
 import { prepareSide } from './sides';
 import { benchGrowingStack } from './stack';
 import { APP_READY, BASELINE_READY, benchStartup } from './startup';
@@ -51,11 +52,12 @@ function contributorsTable(): string {
   return formatColumns(['Package (shipped build)', 'Minified', 'Alone, gzipped', 'In the baseline'], lines);
 }
 
-/** The builds served side by side; the one-screen baseline keeps Expo's stock page, which declares no policy. */
+/** The one-screen baseline keeps Expo's stock page, which declares no policy. */
+const BASELINE_POLICY = "frame-ancestors 'none'";
+
+/** The builds served side by side. */
 async function serveAll(builds: readonly string[]): Promise<{ urls: string[]; close: () => void }> {
-  const servers = await Promise.all(
-    builds.map((dir) => serveDir(dir, dir === dirs.baseline ? { policy: "frame-ancestors 'none'" } : {})),
-  );
+  const servers = await Promise.all(builds.map((dir) => serveDir(dir, dir === dirs.baseline ? { policy: BASELINE_POLICY } : {})));
   return { urls: servers.map((s) => s.url), close: () => servers.forEach(({ server }) => server.close()) };
 }
 
@@ -75,6 +77,16 @@ async function browserRows(): Promise<Row[]> {
   } finally {
     await browser.close();
     served.close();
+  }
+}
+
+/** The first visit on a phone's network, of the app as `npm start` builds it. */
+async function networkRows(): Promise<Row[]> {
+  const browser = await launchChromium();
+  try {
+    return await benchLighthouse(browser, { app: dirs.shipped, baseline: dirs.baseline, baselinePolicy: BASELINE_POLICY }, log);
+  } finally {
+    await browser.close();
   }
 }
 
@@ -104,7 +116,7 @@ async function engineRows(): Promise<{ rows: Row[]; missing: string[] }> {
 async function fullRun(): Promise<string> {
   await buildAll({ smallBankQuestions: SMALL_BANK_QUESTIONS, log });
   log('bank load');
-  const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows())];
+  const rows = [...(await benchBankLoad()), bundleRow(), ...(await browserRows()), ...(await networkRows())];
   const engines = await engineRows();
   return [
     formatTable([...rows, ...engines.rows]),

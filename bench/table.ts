@@ -1,10 +1,7 @@
 /** The benchmark's printed table: each figure next to its baseline, the ratio and the goal. */
 
-export interface Goal {
-  /** What the goal bounds: the ratio to the baseline, or the figure itself. */
-  of: 'ratio' | 'value';
-  max: number;
-}
+/** What the goal bounds: the ratio to the baseline, or the figure itself (a score from below). */
+export type Goal = { of: 'ratio' | 'value'; max: number } | { of: 'value'; min: number };
 
 export interface Row {
   figure: string;
@@ -27,14 +24,18 @@ export function amount(value: number, unit: string): string {
 
 function goalText(goal: Goal | undefined, unit: string): string {
   if (!goal) return '';
-  return goal.of === 'ratio' ? `≤ ${goal.max.toFixed(1)}×` : `≤ ${amount(goal.max, unit)}`;
+  if ('min' in goal) return `≥ ${amount(goal.min, unit)}`;
+  // 1.25× stays 1.25×; 1.5× is not written 1.50×.
+  const ratio = goal.max.toFixed(Number.isInteger(goal.max * 10) ? 1 : 2);
+  return goal.of === 'ratio' ? `≤ ${ratio}×` : `≤ ${amount(goal.max, unit)}`;
 }
 
 export function goalMet(row: Row): boolean | null {
   const worstMax = row.worst?.max;
   if (!row.goal && worstMax === undefined) return null;
   const subject = row.goal?.of === 'ratio' ? ratioOf(row) : row.value;
-  const medianMet = !row.goal || (subject !== null && subject <= row.goal.max);
+  const goal = row.goal;
+  const medianMet = !goal || (subject !== null && ('min' in goal ? subject >= goal.min : subject <= goal.max));
   return medianMet && (worstMax === undefined || row.worst!.value <= worstMax);
 }
 

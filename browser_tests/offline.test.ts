@@ -5,12 +5,14 @@
  */
 import assert from 'node:assert/strict';
 import { cpSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import type { IncomingMessage } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { BrowserContext, Page } from 'playwright-core';
 
+import { CONTENT_HASHED } from '../scripts/build_files';
 import { serveDir } from '../scripts/static_server';
 import { replaceWithFreshBuild } from '../scripts/web_build';
 import {
@@ -164,6 +166,37 @@ test('on the first visit, once the worker is active, the same page plays a whole
     assert.deepEqual(pageErrors, []);
   }),
 );
+
+test('the first visit downloads each file named by its hash once: the worker takes what the page fetched', TEST_OPTIONS, async () => {
+  // A server of its own, to count what reaches it: the page's requests and the worker's.
+  const { url, server } = await serveDir(buildDir('small'));
+  const downloads = new Map<string, number>();
+  server.on('request', (request: IncomingMessage) => {
+    const path = (request.url ?? '').split('?', 1)[0];
+    downloads.set(path, (downloads.get(path) ?? 0) + 1);
+  });
+  try {
+    await withPhoneProfile(async (context) => {
+      const { page, pageErrors } = await openPage(context, url, { clock: true });
+      await activeWorker(page);
+      // The quiz's deferred code, asked for once the worker holds it.
+      const result = await playQuiz({ page, variant: 'small' }, 'Ann');
+      assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
+      assert.deepEqual(pageErrors, []);
+    });
+  } finally {
+    server.close();
+  }
+  const hashed = [...downloads].filter(([path]) => CONTENT_HASHED.test(path));
+  assert.ok(
+    hashed.some(([path]) => path.startsWith('/_expo/static/js/web/index-')),
+    `the first chunk was downloaded: ${JSON.stringify(hashed)}`,
+  );
+  assert.deepEqual(
+    hashed.filter(([, times]) => times > 1),
+    [],
+  );
+});
 
 test('a page without a worker keeps playing its own bank after a new build replaced it on the server', TEST_OPTIONS, async () => {
   const root = mkdtempSync(join(tmpdir(), 'mindrift-deploy-'));

@@ -1,19 +1,27 @@
 /**
- * Serves one build folder on 127.0.0.1 (`npm start`, the browser tests, the benchmarks).
- * No request can stop it: each one is answered inside a guard, files are sent by `send`
- * (conditional and range requests, read errors reported as events), and only files whose
- * real location lies inside the folder are served. Every answer, errors included, carries
- * the page's Content-Security-Policy and `nosniff`.
+ * Serves one build folder on 127.0.0.1 (`npm start`, the browser tests, the benchmarks) as
+ * a good host does. No request can stop it: each one is answered inside a guard, files are
+ * sent by `send` (conditional and range requests, read errors reported as events), and only
+ * files whose real location lies inside the folder are served. A file's Brotli or gzip copy
+ * made at build time goes to a browser that takes it; files named by their content's hash
+ * are cached for good, every other one is checked again each time. Every answer, errors
+ * included, carries the page's Content-Security-Policy and `nosniff`.
  */
 import { readFileSync, realpathSync } from 'node:fs';
-import { realpath } from 'node:fs/promises';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer, STATUS_CODES, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { join, resolve, sep } from 'node:path';
+import { extname, join, resolve, sep } from 'node:path';
 
+import { contentType } from 'mime-types';
+import Negotiator from 'negotiator';
 import send from 'send';
+
+import { CONTENT_HASHED, PRECOMPRESSED } from './build_files';
 
 const POLICY_META = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/i;
 const ALLOWED_METHODS = 'GET, HEAD';
+const A_YEAR_MS = 365 * 24 * 60 * 60 * 1000;
+const PREFERRED_ENCODINGS = PRECOMPRESSED.map(({ encoding }) => encoding);
 
 export type Log = (line: string) => void;
 
@@ -63,6 +71,24 @@ function isInside(root: string, file: string): boolean {
 function requestHandler(base: string, policy: string, log: Log) {
   const realBase = realpathSync(base);
 
+  /** The file's real location when it is a file inside the folder, else null. */
+  async function fileInside(decoded: string): Promise<string | null> {
+    const real = await realpath(join(base, decoded)).catch(() => null);
+    return real !== null && isInside(realBase, real) ? real : null;
+  }
+
+  /** The precompressed copies of `decoded` that lie in the folder, by encoding. */
+  async function copiesOf(decoded: string): Promise<Map<string, string>> {
+    const copies = new Map<string, string>();
+    for (const { encoding, suffix } of PRECOMPRESSED) {
+      const real = await fileInside(decoded + suffix);
+      // Gone since (a build swapped in) counts as none.
+      const isFile = real !== null && (await stat(real).catch(() => null))?.isFile();
+      if (isFile) copies.set(encoding, suffix);
+    }
+    return copies;
+  }
+
   async function serve(req: IncomingMessage, res: ServerResponse): Promise<void> {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       answer(res, 405, { Allow: ALLOWED_METHODS });
@@ -75,14 +101,37 @@ function requestHandler(base: string, policy: string, log: Log) {
       return;
     }
     // The real location, symbolic links followed: a link out of the folder is not served.
-    const real = await realpath(join(base, decoded)).catch(() => null);
-    if (real === null || !isInside(realBase, real)) {
+    if ((await fileInside(decoded)) === null) {
       answer(res, 404);
       return;
     }
-    send(req, path, { root: base, index: false, dotfiles: 'ignore', cacheControl: false })
-      // Every answer is checked again with the server, so a rebuilt folder shows at once.
-      .on('headers', (response: ServerResponse) => response.setHeader('Cache-Control', 'no-cache'))
+    const copies = await copiesOf(decoded);
+    // The best the browser takes; `identity` (the file itself) unless it refuses that too.
+    const [encoding] = new Negotiator(req).encodings([...copies.keys(), 'identity'], { preferred: PREFERRED_ENCODINGS });
+    if (encoding === undefined) {
+      answer(res, 406);
+      return;
+    }
+    const suffix = copies.get(encoding);
+    // A new build names a changed file anew; only the unhashed ones (the page, the worker,
+    // the manifest, the icons) are checked again each time, so a rebuilt folder shows at once.
+    const hashed = CONTENT_HASHED.test(decoded);
+    send(req, suffix ? path + suffix : path, {
+      root: base,
+      index: false,
+      dotfiles: 'ignore',
+      cacheControl: hashed,
+      maxAge: A_YEAR_MS,
+      immutable: true,
+    })
+      .on('headers', (response: ServerResponse) => {
+        if (!hashed) response.setHeader('Cache-Control', 'no-cache');
+        if (copies.size > 0) response.setHeader('Vary', 'Accept-Encoding');
+        if (suffix) {
+          response.setHeader('Content-Encoding', encoding);
+          response.setHeader('Content-Type', contentType(extname(decoded)) || 'application/octet-stream');
+        }
+      })
       .on('directory', () => answer(res, 404))
       .on('error', (error: Error & { status?: number; code?: string; headers?: Record<string, string> }) => {
         const status = error.status ?? 500;

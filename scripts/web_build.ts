@@ -2,11 +2,17 @@
  * Builds the browser version (a production export). Used by `npm start`, the browser
  * tests and the benchmarks.
  */
-import { spawn } from 'node:child_process';
-import { existsSync, renameSync, rmSync } from 'node:fs';
-import { EXPO_CLI, expoEnv, ROOT } from './expo_project';
+import { existsSync, readdirSync, renameSync, rmSync, statSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
+
+import { PRECOMPRESSED } from './build_files';
+import { ROOT, runExpo } from './expo_project';
 import { addOfflineShell } from './offline_shell';
 import { addPicturePreloads } from './picture_preloads';
+import { prerenderHome, PRERENDER_ENTRY } from './prerender';
 
 export interface WebBuildOptions {
   outDir: string;
@@ -31,21 +37,45 @@ export async function buildWeb({
   offlineShell = projectRoot === ROOT,
 }: WebBuildOptions): Promise<void> {
   // The repository's own Expo CLI, wherever the project lies.
-  const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   if (sourceMaps) args.push('--source-maps');
-  // Not spawnSync: builds may run side by side.
-  const status = await new Promise<number | null>((resolve, reject) => {
-    spawn(process.execPath, args, {
-      cwd: projectRoot,
-      stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
-      env: expoEnv(env),
-    })
-      .on('error', reject)
-      .on('exit', resolve);
-  });
-  if (status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${status})`);
+  await runExpo(args, { cwd: projectRoot, env, quiet });
   addPicturePreloads(outDir);
+  // A tree that has the home's build-time render: this app's, at any commit since it came.
+  if (existsSync(join(projectRoot, PRERENDER_ENTRY))) await prerenderHome(projectRoot, outDir, env);
   if (offlineShell) await addOfflineShell(projectRoot, outDir);
+  // Last, so that the worker's file is compressed too and its precache lists no sibling.
+  await precompress(outDir);
+}
+
+// Formats compressed already: another pass would save nothing.
+const COMPRESSED_ALREADY = /\.(?:png|jpe?g|gif|webp|avif|woff2?|br|gz)$/i;
+
+const COMPRESS: Record<(typeof PRECOMPRESSED)[number]['encoding'], (data: Buffer) => Promise<Buffer>> = {
+  br: (data) =>
+    promisify(brotliCompress)(data, {
+      params: { [zlib.BROTLI_PARAM_QUALITY]: zlib.BROTLI_MAX_QUALITY, [zlib.BROTLI_PARAM_SIZE_HINT]: data.length },
+    }),
+  gzip: (data) => promisify(gzip)(data, { level: zlib.Z_BEST_COMPRESSION }),
+};
+
+/**
+ * Writes a Brotli and a gzip copy beside each file of the build that they make smaller,
+ * at the highest levels: done once here, the server only picks one per request.
+ */
+export async function precompress(dir: string): Promise<void> {
+  const files = readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .map((name) => join(dir, name))
+    .filter((file) => !COMPRESSED_ALREADY.test(file) && statSync(file).isFile());
+  await Promise.all(
+    files.map(async (file) => {
+      const data = await readFile(file);
+      for (const { encoding, suffix } of PRECOMPRESSED) {
+        const compressed = await COMPRESS[encoding](data);
+        if (compressed.length < data.length) await writeFile(file + suffix, compressed);
+      }
+    }),
+  );
 }
 
 /**

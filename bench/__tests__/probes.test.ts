@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -26,6 +26,14 @@ describe('withProbes', () => {
     expect(readFileSync(join(copy, PROBE_FILE), 'utf8')).toBe(readFileSync(join(__dirname, '..', 'in_page.js'), 'utf8'));
     expect(readFileSync(join(copy, 'app.js'), 'utf8')).toBe('app();');
     expect(readFileSync(join(build, 'index.html'), 'utf8')).toBe(PAGE);
+  });
+
+  it("drops the page's compressed copies, which a server would send in its place, the build's kept", () => {
+    for (const suffix of ['.br', '.gz']) writeFileSync(join(build, `index.html${suffix}`), 'the page without probes');
+    const copy = join(root, 'copy');
+    withProbes(build, copy, { role: 'button', text: 'GET STARTED' });
+    expect(['.br', '.gz'].map((suffix) => existsSync(join(copy, `index.html${suffix}`)))).toEqual([false, false]);
+    expect(['.br', '.gz'].map((suffix) => existsSync(join(build, `index.html${suffix}`)))).toEqual([true, true]);
   });
 
   it('replaces an earlier copy, and gives no role when the target has none', () => {

@@ -46,10 +46,13 @@ describe('addOfflineShell', () => {
   let project: string;
   let build: string;
 
-  /** The precache list the generated worker carries: URL to revision. */
+  const HASHED_CHUNK = '_expo/static/js/web/index-16a1592e9c1ded7c52ceed746aed62b2.js';
+
+  /** The precache list the generated worker carries: URL to revision (null: fetched as the page fetched it). */
   const precached = () => {
     const worker = readFileSync(join(build, SERVICE_WORKER), 'utf8');
-    return Object.fromEntries([...worker.matchAll(/\{url:"([^"]+)",revision:"([^"]+)"\}/g)].map((m) => [m[1], m[2]]));
+    const entries = worker.matchAll(/\{url:"([^"]+)",revision:(?:"([^"]+)"|null)\}/g);
+    return Object.fromEntries([...entries].map((m) => [m[1], m[2] ?? null]));
   };
 
   beforeEach(() => {
@@ -63,6 +66,8 @@ describe('addOfflineShell', () => {
     writeFileSync(join(build, 'app.js.map'), '{}');
     writeFileSync(join(build, 'metadata.json'), '{}');
     writeFileSync(join(build, 'assets', 'qa.bank'), '{"database": []}');
+    mkdirSync(join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(build, HASHED_CHUNK), 'start();');
   });
   afterEach(() => rmSync(project, { recursive: true, force: true }));
 
@@ -70,8 +75,11 @@ describe('addOfflineShell', () => {
     await addOfflineShell(project, build);
     const first = precached();
     expect(Object.keys(first).sort()).toEqual(
-      ['app.js', 'assets/qa.bank', 'index.html', ...ICON_FILES.map((name) => `icons/${name}`)].sort(),
+      ['app.js', 'assets/qa.bank', 'index.html', HASHED_CHUNK, ...ICON_FILES.map((name) => `icons/${name}`)].sort(),
     );
+    // Named by its content's hash: no revision, so the worker reuses the copy the page fetched.
+    expect(first[HASHED_CHUNK]).toBeNull();
+    expect(first['app.js']).toEqual(expect.any(String));
 
     writeFileSync(join(build, 'assets', 'qa.bank'), '{"database": [{"incorrect_answers": ["a"]}]}');
     await addOfflineShell(project, build);

@@ -3,8 +3,10 @@ import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { Readable } from 'node:stream';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveDir } from '../static_server';
+import { precompress } from '../web_build';
 
 const PAGE_POLICY = "default-src 'none'; script-src 'self'";
 const PAGE = `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><p>app</p>`;
@@ -13,22 +15,30 @@ interface Answer {
   status: number;
   headers: Record<string, string | string[] | undefined>;
   body: string;
+  bytes: Buffer;
 }
 
 /** A raw request: the path goes out exactly as written, dot segments and bad escapes too. */
 function ask(port: number, method: string, path: string, headers: Record<string, string> = {}): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path, headers }, (res) => {
-      let body = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (body += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body }));
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => {
+        const bytes = Buffer.concat(chunks);
+        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: bytes.toString('utf8'), bytes });
+      });
       res.on('error', reject);
     });
     req.on('error', reject);
     req.end();
   });
 }
+
+// As the export names them: code chunks and pictures under a hash of their content.
+const CHUNK = '/_expo/static/js/web/index-16a1592e9c1ded7c52ceed746aed62b2.js';
+const CHUNK_TEXT = 'const question = "Which planet is largest?";\n'.repeat(200);
+const PICTURE = '/assets/assets/images/logo.24519fd9b31fccbb3a74297c5c7dd0c2@2x.png';
 
 let root: string;
 let port: number;
@@ -38,19 +48,28 @@ const logged: string[] = [];
 beforeAll(async () => {
   // root/
   //   secret.txt          outside the served folder
-  //   dist/ index.html app.js .env sub/deep.txt
+  //   dist/ index.html app.js .env sub/deep.txt sw.js manifest.webmanifest icons/icon.png
+  //         CHUNK PICTURE, each with the copies precompress makes
   //         inside.js -> app.js, out.txt -> ../secret.txt, outdir -> ..
+  //         inside.js.br -> ../secret.txt (a compressed copy out of the folder)
   root = mkdtempSync(join(tmpdir(), 'static-server-'));
   const dist = join(root, 'dist');
-  mkdirSync(join(dist, 'sub'), { recursive: true });
+  for (const dir of ['sub', 'icons', '_expo/static/js/web', 'assets/assets/images']) mkdirSync(join(dist, dir), { recursive: true });
   writeFileSync(join(root, 'secret.txt'), 'secret');
   writeFileSync(join(dist, 'index.html'), PAGE);
   writeFileSync(join(dist, 'app.js'), 'console.log(1);');
   writeFileSync(join(dist, '.env'), 'KEY=1');
   writeFileSync(join(dist, 'sub', 'deep.txt'), 'deep');
+  writeFileSync(join(dist, 'sw.js'), CHUNK_TEXT);
+  writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+  writeFileSync(join(dist, 'icons', 'icon.png'), 'png');
+  writeFileSync(join(dist, CHUNK), CHUNK_TEXT);
+  writeFileSync(join(dist, PICTURE), 'png');
+  await precompress(dist);
   symlinkSync(join(dist, 'app.js'), join(dist, 'inside.js'));
   symlinkSync(join(root, 'secret.txt'), join(dist, 'out.txt'));
   symlinkSync(root, join(dist, 'outdir'));
+  symlinkSync(join(root, 'secret.txt'), join(dist, 'inside.js.br'));
   ({ server } = await serveDir(dist, { log: (line) => logged.push(line) }));
   port = (server.address() as { port: number }).port;
 });
@@ -111,6 +130,68 @@ describe('the static server', () => {
   it('answers a byte range, and refuses one past the end', async () => {
     expect(await ask(port, 'GET', '/app.js', { Range: 'bytes=0-6' })).toMatchObject({ status: 206, body: 'console' });
     expect((await ask(port, 'GET', '/app.js', { Range: 'bytes=99-' })).status).toBe(416);
+  });
+
+  describe('compression', () => {
+    const decode: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+    it.each<[accepted: string | undefined, sent: string | undefined]>([
+      ['br', 'br'],
+      ['gzip, deflate, br, zstd', 'br'],
+      ['*', 'br'],
+      ['gzip', 'gzip'],
+      ['br;q=0.5, gzip', 'gzip'],
+      ['br;q=0, *', 'gzip'],
+      [undefined, undefined],
+      ['identity', undefined],
+      ['deflate', undefined],
+    ])('answers Accept-Encoding %j with %s, the file whole after decoding', async (accepted, sent) => {
+      for (const method of ['GET', 'HEAD']) {
+        const answer = await ask(port, method, CHUNK, accepted === undefined ? {} : { 'Accept-Encoding': accepted });
+        expect([answer.status, answer.headers['content-encoding']]).toEqual([200, sent]);
+        expect(answer.headers['content-type']).toBe('text/javascript; charset=utf-8');
+        expect(answer.headers.vary).toBe('Accept-Encoding');
+        if (method === 'HEAD') {
+          expect(answer.bytes).toHaveLength(0);
+          continue;
+        }
+        expect(Number(answer.headers['content-length'])).toBe(answer.bytes.length);
+        expect((sent ? decode[sent](answer.bytes) : answer.bytes).toString('utf8')).toBe(CHUNK_TEXT);
+        if (sent) expect(answer.bytes.length).toBeLessThan(CHUNK_TEXT.length / 10);
+      }
+    });
+
+    it('tags each encoding apart, so a revalidation gets the copy it holds', async () => {
+      const br = await ask(port, 'GET', CHUNK, { 'Accept-Encoding': 'br' });
+      const gzip = await ask(port, 'GET', CHUNK, { 'Accept-Encoding': 'gzip' });
+      expect(br.headers.etag).not.toBe(gzip.headers.etag);
+      const again = await ask(port, 'GET', CHUNK, { 'Accept-Encoding': 'br', 'If-None-Match': String(br.headers.etag) });
+      expect(again.status).toBe(304);
+    });
+
+    it('sends the file itself when its compressed copy lies outside the folder', async () => {
+      const answer = await ask(port, 'GET', '/inside.js', { 'Accept-Encoding': 'br' });
+      expect([answer.status, answer.headers['content-encoding'], answer.body]).toEqual([200, undefined, 'console.log(1);']);
+    });
+
+    it('answers 406 to a browser that takes neither a copy it has nor the file itself', async () => {
+      expect((await ask(port, 'GET', '/app.js', { 'Accept-Encoding': 'identity;q=0' })).status).toBe(406);
+    });
+  });
+
+  it.each([
+    ['a code chunk', CHUNK, 'public, max-age=31536000, immutable'],
+    ['a picture at a pixel ratio', PICTURE, 'public, max-age=31536000, immutable'],
+    ['the page', '/', 'no-cache'],
+    ['the service worker', '/sw.js', 'no-cache'],
+    ['the manifest', '/manifest.webmanifest', 'no-cache'],
+    ['an icon', '/icons/icon.png', 'no-cache'],
+    ['a script named without a hash', '/app.js', 'no-cache'],
+  ])('caches %s (%s) with %s', async (_name, path, cacheControl) => {
+    for (const accepted of ['br', 'identity']) {
+      const answer = await ask(port, 'GET', path, { 'Accept-Encoding': accepted });
+      expect([answer.status, answer.headers['cache-control']]).toEqual([200, cacheControl]);
+    }
   });
 
   describe('with a read that fails', () => {

@@ -1,8 +1,10 @@
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { replaceWithFreshBuild } from '../web_build';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { precompress, replaceWithFreshBuild } from '../web_build';
 
 describe('replaceWithFreshBuild', () => {
   let root: string;
@@ -45,5 +47,25 @@ describe('replaceWithFreshBuild', () => {
       writeFileSync(join(dir, 'index.html'), 'first');
     });
     expect(readFileSync(join(outDir, 'index.html'), 'utf8')).toBe('first');
+  });
+});
+
+describe('precompress', () => {
+  it('writes a Brotli and a gzip copy of each file they make smaller, none of pictures or fonts', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'web-build-'));
+    try {
+      const code = 'export const answer = 42;\n'.repeat(100);
+      mkdirSync(join(dir, 'js'));
+      writeFileSync(join(dir, 'js', 'index.js'), code);
+      writeFileSync(join(dir, 'tiny.txt'), 'a');
+      for (const name of ['logo.png', 'face.woff2']) writeFileSync(join(dir, name), code);
+      await precompress(dir);
+      expect(brotliDecompressSync(readFileSync(join(dir, 'js', 'index.js.br'))).toString()).toBe(code);
+      expect(gunzipSync(readFileSync(join(dir, 'js', 'index.js.gz'))).toString()).toBe(code);
+      const uncompressed = ['tiny.txt', 'logo.png', 'face.woff2'].flatMap((name) => [`${name}.br`, `${name}.gz`]);
+      expect(uncompressed.filter((name) => existsSync(join(dir, name)))).toEqual([]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

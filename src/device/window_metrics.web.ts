@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import type { InitialWindowMetrics } from './window_metrics';
 
 /**
@@ -28,4 +30,10 @@ function measureWindowMetrics(): InitialWindowMetrics {
   return { insets, frame: { x: 0, y: 0, width: documentElement.offsetWidth, height: documentElement.offsetHeight } };
 }
 
-export const initialWindowMetrics: InitialWindowMetrics = typeof document === 'undefined' ? null : measureWindowMetrics();
+/** Rendered at build time, with no page: no insets, and the window the render was given. */
+function buildTimeMetrics(): InitialWindowMetrics {
+  const { width, height } = Dimensions.get('window');
+  return { insets: { top: 0, right: 0, bottom: 0, left: 0 }, frame: { x: 0, y: 0, width, height } };
+}
+
+export const initialWindowMetrics: InitialWindowMetrics = typeof document === 'undefined' ? buildTimeMetrics() : measureWindowMetrics();

@@ -1,0 +1,117 @@
+/**
+ * The browser's first paint is the home screen, from the page itself, before any script has
+ * run; when the code takes over, its own home replaces that copy in the same place, so
+ * nothing moves; and the copy is inert until then.
+ */
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser } from 'playwright-core';
+
+import { appUrl, launchChromium, PHONE_CONTEXT, stopServers } from './harness';
+
+let browser: Browser;
+before(async () => {
+  browser = await launchChromium();
+});
+after(async () => {
+  await browser.close();
+  await stopServers();
+});
+
+const SHOWN = [
+  { label: 'a phone, 390×844', width: 390, height: 844 },
+  { label: 'a small phone, 320×568', width: 320, height: 568 },
+  { label: 'a desktop window, 1280×800', width: 1280, height: 800 },
+];
+const HIDDEN = [
+  { label: 'a phone held sideways, 844×390', width: 844, height: 390 },
+  { label: 'a phone zoomed in, 300×640', width: 300, height: 640 },
+];
+
+/** A slow phone on a slow network, so that the page shows well before its code has run. */
+const CPU_SLOWDOWN = 4;
+const NETWORK = { offline: false, latency: 150, downloadThroughput: (1.6 * 1024 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
+
+interface Frame {
+  copy: boolean;
+  /** Where the heading, the name field and GET STARTED are drawn; null while one is not. */
+  boxes: ({ x: number; y: number; width: number; height: number } | null)[];
+}
+
+/**
+ * Runs before the page's own scripts (as text: the test's loader would rewrite a function):
+ * records, at every frame, which home is shown (the page's copy or the app's) and where its
+ * parts are, until the app's has been up for ten frames.
+ */
+const RECORD_FRAMES = `(() => {
+  const frames = (window.recordedFrames = []);
+  let appFrames = 0;
+  const box = (element) => {
+    if (!element) return null;
+    const { x, y, width, height } = element.getBoundingClientRect();
+    return width > 0 && height > 0 ? { x, y, width, height } : null;
+  };
+  const record = () => {
+    const root = document.getElementById('root');
+    const button = [...(root ? root.querySelectorAll('button') : [])].find((b) => b.textContent === 'GET STARTED');
+    const frame = {
+      copy: document.querySelector('[data-prerendered]') !== null,
+      boxes: [box(root && root.querySelector('h1')), box(root && root.querySelector('input')), box(button)],
+    };
+    if (frame.boxes.some((b) => b !== null)) frames.push(frame);
+    if (!frame.copy && button) appFrames++;
+    if (appFrames < 10) requestAnimationFrame(record);
+  };
+  requestAnimationFrame(record);
+})()`;
+
+const recordedFrames = () => (window as unknown as { recordedFrames: Frame[] }).recordedFrames;
+
+describe('the first paint', () => {
+  it('is the home, in the page before any script runs, where its layout is the one drawn', async () => {
+    const url = await appUrl('test');
+    for (const { label, width, height } of [...SHOWN, ...HIDDEN]) {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height }, javaScriptEnabled: false });
+      try {
+        const page = await context.newPage();
+        await page.goto(url);
+        const shown = SHOWN.some((size) => size.label === label);
+        const visible = await Promise.all(['GET STARTED', 'Enter your name'].map((text) => page.getByText(text).isVisible()));
+        assert.deepEqual(visible, [shown, shown], label);
+        // Nothing in it can be focused, pressed or typed into before the code is there.
+        await page.keyboard.press('Tab');
+        assert.equal(await page.evaluate(() => document.activeElement === document.body), true, label);
+      } finally {
+        await context.close();
+      }
+    }
+  });
+
+  for (const { label, width, height } of SHOWN) {
+    it(`gives way to the app's own home with nothing moving, on ${label}`, async () => {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height }, serviceWorkers: 'block' });
+      try {
+        const page = await context.newPage();
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+        await cdp.send('Network.emulateNetworkConditions', NETWORK);
+        await page.addInitScript(RECORD_FRAMES);
+        // The font's arrival reflows the text whenever it comes: kept out, the frames show the takeover alone.
+        await page.route(/\.(?:ttf|woff2?)$/, (route) => route.abort());
+        await page.goto(await appUrl('test'));
+        await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+        await page.waitForFunction(() => (window as unknown as { recordedFrames: Frame[] }).recordedFrames.filter((f) => !f.copy).length >= 10);
+        const frames = await page.evaluate(recordedFrames);
+        const takeover = frames.findIndex((frame) => !frame.copy);
+        // A parser that yields mid-page (on a busy machine) may paint part of the copy first.
+        const whole = frames.findIndex((frame) => frame.copy && frame.boxes.every((b) => b !== null));
+        assert.ok(whole >= 0 && whole < takeover, `the page's own home was drawn before the code's: ${JSON.stringify(frames.slice(0, 3))}`);
+        // From the copy drawn whole to the app's own home drawn in its place: no part moves.
+        for (const frame of frames.slice(whole + 1, takeover + 1)) assert.deepEqual(frame.boxes, frames[whole].boxes);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

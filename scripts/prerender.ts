@@ -1,0 +1,121 @@
+/**
+ * The home screen in the exported page, so that the browser's first paint is the home and
+ * not an empty page waiting for the code: the app's root component rendered to HTML at
+ * build time (scripts/prerender_entry.tsx, bundled by Metro for the web and run here in
+ * Node), put inside #root with react-native-web's style sheet. When the code runs, the app's
+ * first render replaces it with the same screen, which then works; until then the copy is
+ * inert, so nothing can be typed or pressed into it and lost.
+ *
+ * It is rendered for an upright phone's window without insets. A window where the home is
+ * laid out by other rules (narrower than a small phone, held sideways) hides it and waits
+ * for the code as before; so does the installed app's, where a notch's insets may apply.
+ */
+import { createHash } from 'node:crypto';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { measures } from '../src/theme/scales';
+import { runExpo } from './expo_project';
+
+export const PRERENDER_ENTRY = join('scripts', 'prerender_entry.tsx');
+
+const ROOT_ELEMENT = '<div id="root"></div>';
+const POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/;
+const STYLE_ATTRIBUTE = / style="([^"]*)"/;
+const CLASS_ATTRIBUTE = / class="([^"]*)"/;
+const FIRST_TAG = /^<([a-z]+)/;
+
+export interface RenderedHome {
+  html: string;
+  styleElement: string;
+}
+
+const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+const unescapeAttribute = (value: string) =>
+  value.replace(/&quot;/g, '"').replace(/&#x27;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+
+/**
+ * The policy refuses style attributes in markup (the app sets its inline styles from code,
+ * which it allows): each one becomes a class of the copy's own sheet, under #root so that it
+ * wins over react-native-web's classes as the attribute did.
+ */
+function stylesToClasses(html: string): { html: string; rules: string[] } {
+  const classes = new Map<string, string>();
+  const out = html.replace(/<[a-z][^>]*>/g, (tag) => {
+    const style = STYLE_ATTRIBUTE.exec(tag);
+    if (!style) return tag;
+    const declarations = unescapeAttribute(style[1]);
+    let name = classes.get(declarations);
+    if (name === undefined) {
+      name = `prerendered-${classes.size}`;
+      classes.set(declarations, name);
+    }
+    const bare = tag.replace(STYLE_ATTRIBUTE, '');
+    return CLASS_ATTRIBUTE.test(bare) ? bare.replace(CLASS_ATTRIBUTE, ` class="$1 ${name}"`) : bare.replace(FIRST_TAG, `<$1 class="${name}"`);
+  });
+  return { html: out, rules: [...classes].map(([declarations, name]) => `#root .${name}{${declarations}}`) };
+}
+
+/** Where the render would not be the app's first frame: narrower than a small phone, or held sideways. */
+const OTHER_LAYOUTS =
+  `(max-width: ${measures.compactWidth - 0.02}px), ` +
+  `(min-aspect-ratio: 10001/10000) and (max-height: ${measures.sidewaysMaxHeight - 0.02}px)`;
+
+/** `page` with `home` inside its #root, its sheets in the head and their hashes in the policy. */
+export function withHome(page: string, home: RenderedHome): string {
+  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no empty ${ROOT_ELEMENT} to put the home in`);
+  if (!POLICY.test(page)) throw new Error("the page's policy has no style-src 'self' to add the home's styles to");
+  const { html, rules } = stylesToClasses(home.html);
+  const sheet = [
+    ...rules,
+    `@media ${OTHER_LAYOUTS}, (display-mode: standalone) { #root > [data-prerendered] { display: none; } }`,
+  ].join('\n');
+  const sheetText = (element: string) => element.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
+  const own = `<style id="prerendered-home">${sheet}</style>`;
+  // Inert and hidden from assistive technology: the app's own render, which works, replaces it.
+  const marked = html.replace(FIRST_TAG, '<$1 data-prerendered="" inert="" aria-hidden="true"');
+  return page
+    .replace(POLICY, `$1 ${sha256(sheetText(home.styleElement))} ${sha256(sheet)}`)
+    .replace('</head>', `${home.styleElement}${own}\n  </head>`)
+    .replace(ROOT_ELEMENT, `<div id="root">${marked}</div>`);
+}
+
+/** Renders the home of the project's app into `outDir`'s index.html. */
+export async function prerenderHome(projectRoot: string, outDir: string, env: Record<string, string>): Promise<void> {
+  const work = mkdtempSync(join(tmpdir(), 'mindrift-prerender-'));
+  try {
+    const bundle = join(work, 'home.js');
+    await runExpo(
+      ['export:embed', '--platform', 'web', '--dev', 'false', '--minify', 'false', '--entry-file', PRERENDER_ENTRY, '--bundle-output', bundle, '--assets-dest', join(work, 'assets')],
+      { cwd: projectRoot, env, quiet: true },
+    );
+    // No timers nor message ports (React's scheduler opens one): the render is synchronous,
+    // and nothing may keep the build running after it.
+    const port = { postMessage: () => undefined, onmessage: null };
+    const context: { renderHome?: () => RenderedHome } = {};
+    const sandbox = Object.assign(context, {
+      console,
+      setTimeout: () => 0,
+      clearTimeout: () => undefined,
+      setInterval: () => 0,
+      clearInterval: () => undefined,
+      queueMicrotask: () => undefined,
+      MessageChannel: class {
+        port1 = port;
+        port2 = port;
+      },
+      performance,
+      TextEncoder,
+      TextDecoder,
+    });
+    runInNewContext(readFileSync(bundle, 'utf8'), Object.assign(sandbox, { globalThis: sandbox, global: sandbox }), { filename: 'home.js' });
+    if (!context.renderHome) throw new Error(`${PRERENDER_ENTRY} did not set renderHome`);
+    const index = join(outDir, 'index.html');
+    writeFileSync(index, withHome(readFileSync(index, 'utf8'), context.renderHome()));
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
