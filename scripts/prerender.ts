@@ -21,7 +21,8 @@ import { runExpo } from './expo_project';
 
 export const PRERENDER_ENTRY = join('scripts', 'prerender_entry.tsx');
 
-const ROOT_ELEMENT = '<div id="root"></div>';
+// The root keeps whatever attributes the page gives it.
+const ROOT_ELEMENT = /<div id="root"([^>]*)><\/div>/;
 const POLICY = /(<meta http-equiv="Content-Security-Policy" content="[^"]*style-src 'self')/;
 const STYLE_ATTRIBUTE = / style="([^"]*)"/;
 const CLASS_ATTRIBUTE = / class="([^"]*)"/;
@@ -66,7 +67,7 @@ const OTHER_LAYOUTS =
 
 /** `page` with `home` inside its #root, its sheets in the head and their hashes in the policy. */
 export function withHome(page: string, home: RenderedHome): string {
-  if (!page.includes(ROOT_ELEMENT)) throw new Error(`the page has no empty ${ROOT_ELEMENT} to put the home in`);
+  if (!ROOT_ELEMENT.test(page)) throw new Error('the page has no empty <div id="root"> to put the home in');
   if (!POLICY.test(page)) throw new Error("the page's policy has no style-src 'self' to add the home's styles to");
   const { html, rules } = stylesToClasses(home.html);
   const sheet = [
@@ -80,7 +81,7 @@ export function withHome(page: string, home: RenderedHome): string {
   return page
     .replace(POLICY, `$1 ${sha256(sheetText(home.styleElement))} ${sha256(sheet)}`)
     .replace('</head>', `${home.styleElement}${own}\n  </head>`)
-    .replace(ROOT_ELEMENT, `<div id="root">${marked}</div>`);
+    .replace(ROOT_ELEMENT, (_, attributes: string) => `<div id="root"${attributes}>${marked}</div>`);
 }
 
 /** Renders the home of the project's app into `outDir`'s index.html. */

@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import { withHome } from '../prerender';
 
 const POLICY = "default-src 'none'; style-src 'self' 'sha256-template='; font-src 'self'";
-const PAGE = `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}" /><style>body{}</style></head><body><div id="root"></div></body></html>`;
+const PAGE = `<!DOCTYPE html><html><head><meta http-equiv="Content-Security-Policy" content="${POLICY}" /><style>body{}</style></head><body><div id="root" role="none"></div></body></html>`;
 const HOME = {
   html:
     '<div class="css-a"><input class="css-b" style="padding-left:24px" value=""/>' +
@@ -19,7 +19,7 @@ describe('withHome', () => {
   const page = withHome(PAGE, HOME);
 
   it('puts the home inside #root, inert and hidden from assistive technology', () => {
-    expect(page).toContain('<div id="root"><div data-prerendered="" inert="" aria-hidden="true" class="css-a">');
+    expect(page).toContain('<div id="root" role="none"><div data-prerendered="" inert="" aria-hidden="true" class="css-a">');
     expect(page).toContain('<span class="css-c">GET STARTED</span>');
   });
 
@@ -44,7 +44,7 @@ describe('withHome', () => {
   });
 
   it.each([
-    ['no empty #root', PAGE.replace('<div id="root"></div>', '<div id="app"></div>'), /no empty <div id="root"><\/div>/],
+    ['no empty #root', PAGE.replace('<div id="root" role="none"></div>', '<div id="app"></div>'), /no empty <div id="root">/],
     ['no style-src', PAGE.replace("style-src 'self' 'sha256-template=';", ''), /no style-src 'self'/],
   ])('refuses a page with %s', (_name, template, message) => {
     expect(() => withHome(template, HOME)).toThrow(message);
