@@ -42,6 +42,30 @@ export function pagePolicy(dir: string): string {
   return `${meta[1]}; frame-ancestors 'none'`;
 }
 
+/**
+ * The policy of the page in `dir` now. A rebuilt page names the hashes of its own styles,
+ * so the header follows the page each time it changes; while the page is unreadable or
+ * declares none (a build being swapped in), the last one read stays.
+ */
+function livePolicy(dir: string, log: Log): () => Promise<string> {
+  const index = join(dir, 'index.html');
+  let policy = pagePolicy(dir);
+  let version = '';
+  return async () => {
+    const info = await stat(index).catch(() => null);
+    const current = info ? `${info.ino}:${info.size}:${info.mtimeMs}` : version;
+    if (current !== version) {
+      try {
+        policy = pagePolicy(dir);
+        version = current;
+      } catch (error) {
+        log(error instanceof Error ? error.message : String(error));
+      }
+    }
+    return policy;
+  };
+}
+
 function answer(res: ServerResponse, status: number, headers: Record<string, string> = {}): void {
   const body = `${STATUS_CODES[status] ?? status}\n`;
   res.writeHead(status, { ...headers, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': Buffer.byteLength(body) });
@@ -68,7 +92,7 @@ function isInside(root: string, file: string): boolean {
   return file === root || file.startsWith(root + sep);
 }
 
-function requestHandler(base: string, policy: string, log: Log) {
+function requestHandler(base: string, policyNow: () => Promise<string>, log: Log) {
   const realBase = realpathSync(base);
 
   /** The file's real location when it is a file inside the folder, else null. */
@@ -145,13 +169,17 @@ function requestHandler(base: string, policy: string, log: Log) {
   }
 
   return (req: IncomingMessage, res: ServerResponse) => {
-    res.setHeader('Content-Security-Policy', policy);
     res.setHeader('X-Content-Type-Options', 'nosniff');
-    serve(req, res).catch((error: unknown) => {
-      log(`${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
-      if (res.headersSent) res.destroy();
-      else answer(res, 500);
-    });
+    policyNow()
+      .then((policy) => {
+        res.setHeader('Content-Security-Policy', policy);
+        return serve(req, res);
+      })
+      .catch((error: unknown) => {
+        log(`${req.method} ${req.url}: ${error instanceof Error ? error.message : String(error)}`);
+        if (res.headersSent) res.destroy();
+        else answer(res, 500);
+      });
   };
 }
 
@@ -170,7 +198,8 @@ export async function serveDir(
   { port = 0, log = console.error, policy }: ServeOptions = {},
 ): Promise<{ url: string; server: Server }> {
   const base = resolve(dir);
-  const server = createServer(requestHandler(base, policy ?? pagePolicy(base), log));
+  const policyNow = policy === undefined ? livePolicy(base, log) : () => Promise.resolve(policy);
+  const server = createServer(requestHandler(base, policyNow, log));
   const actual = await listen(server, port);
   // Failures of the server itself (accepting a connection with no file handles left, say).
   server.on('error', (error) => log(`server: ${error.message}`));

@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { serveDir } from '../static_server';
-import { precompress } from '../web_build';
+import { precompress, replaceWithFreshBuild } from '../web_build';
 
 const PAGE_POLICY = "default-src 'none'; script-src 'self'";
 const PAGE = `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${PAGE_POLICY}" /><p>app</p>`;
@@ -264,6 +264,28 @@ describe('serveDir', () => {
       await expect(serveDir(dir)).rejects.toThrow(message);
     } finally {
       rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it("sends a rebuilt page's own policy, which names the hashes of its own styles", async () => {
+    const root = mkdtempSync(join(tmpdir(), 'static-server-'));
+    const dist = join(root, 'dist');
+    const pageWith = (policy: string) => `<!DOCTYPE html><meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+    mkdirSync(dist);
+    writeFileSync(join(dist, 'index.html'), pageWith("style-src 'self' 'sha256-first'"));
+    const { server: served } = await serveDir(dist);
+    try {
+      const at = (served.address() as { port: number }).port;
+      await replaceWithFreshBuild(dist, (fresh) => {
+        mkdirSync(fresh);
+        writeFileSync(join(fresh, 'index.html'), pageWith("style-src 'self' 'sha256-second'"));
+      });
+      for (const path of ['/', '/missing.js']) {
+        expect((await ask(at, 'GET', path)).headers['content-security-policy']).toBe("style-src 'self' 'sha256-second'; frame-ancestors 'none'");
+      }
+    } finally {
+      served.close();
+      rmSync(root, { recursive: true, force: true });
     }
   });
 });
