@@ -2,7 +2,7 @@
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { colorRoles, measures, radii, spacing } from '../theme';
+import { colorRoles, dragSurface, measures, radii, spacing } from '../theme';
 import { dialogMotion, FADE, sheetMotion } from './motion/modal_motion';
 import { MotionView, useMotion } from './motion/motion_binding';
 import { newProgress, springBack, type Progress } from './motion/progress';
@@ -119,22 +119,29 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
     useMemo(() => sheetMotion(offset, reduceMotion), [offset, reduceMotion]),
     drag,
   );
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+  const [responder] = useState(() => {
+    // The pull before the sheet takes the drag: the gesture counts from there, and the sheet
+    // stays under the finger or the mouse from where it was put down.
+    let before = 0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => {
+        before = g.dy;
+        return g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx);
+      },
+      onPanResponderGrant: () => drag.setValue(before),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, before + g.dy)),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > SHEET_DISMISS_DRAG) onDismiss();
+        if (before + g.dy > SHEET_DISMISS_DRAG) onDismiss();
         else springBack(drag);
       },
-    }),
-  );
+    });
+  });
   return (
     <MotionView
       ref={frame}
       {...modalProps(label)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.sheet, motion]}
+      style={[styles.sheet, dragSurface, motion]}
       {...responder.panHandlers}
     >
       <View style={styles.sheetHandle} />
