@@ -210,8 +210,9 @@ describe('the exit sheet dragged down', () => {
         await page.clock.runFor(16);
         await page.waitForTimeout(16);
       }
-      // Chromium delivers moves with its frames, which run in real time.
+      // Chromium delivers moves with its frames, which run in real time; the sheet follows at the next.
       await page.waitForTimeout(100);
+      await page.clock.runFor(16);
       const held = (await sheet.boundingBox())!.y - rest.y;
       assert.ok(Math.abs(held - distance) < 1, `${label}: the sheet held ${held} px down`);
       if (by === 'mouse') await page.mouse.up();

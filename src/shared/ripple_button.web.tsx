@@ -99,11 +99,12 @@ function useFirstFinger(surface: RefObject<HTMLElement | null>, onPress: () => v
       state.current.pressedOnRelease = false;
     },
     pressOut: (event: GestureResponderEvent) => {
-      const { type, changedTouches } = event.nativeEvent as GestureResponderEvent['nativeEvent'] & { type?: string };
-      if (type !== 'touchend' || !state.current.otherFinger) return;
+      // A key's release comes as the browser's own event, without react-native's fields.
+      const released = event.nativeEvent as (GestureResponderEvent['nativeEvent'] & { type?: string }) | undefined;
+      if (released?.type !== 'touchend' || !state.current.otherFinger) return;
       state.current.otherFinger = false;
       const box = surface.current?.getBoundingClientRect();
-      const touch = changedTouches[0];
+      const touch = released.changedTouches[0];
       const x = touch.pageX - window.scrollX;
       const y = touch.pageY - window.scrollY;
       if (!box || x < box.left || x > box.right || y < box.top || y > box.bottom) return;
