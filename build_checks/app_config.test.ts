@@ -9,8 +9,9 @@ import { REAL_IDS as ALL_REAL_IDS, pluginOptions, resolvedConfig } from './resol
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_SETTINGS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'];
-// A store build that shows no ads on iOS (no iOS unit, the default).
-const { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT, ...REAL_IDS } = ALL_REAL_IDS;
+// A store build that shows no ads on iOS (no iOS unit, the default), and so has no iOS app id.
+const { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT, ADMOB_IOS_APP_ID: IOS_APP_ID, ...REAL_IDS } = ALL_REAL_IDS;
+const WITH_IOS_ADS = ALL_REAL_IDS;
 
 /** The AdMob plug-in's options in the app config as Expo resolves it with only `env` set. */
 function adMobOptions(env: Record<string, string | undefined>): { androidAppId: string; iosAppId: string } {
@@ -24,7 +25,12 @@ describe('app.config.js', () => {
   });
 
   const refused: [string, Record<string, string>, RegExp][] = [
-    ['no ids at all', {}, /ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID/],
+    ['no ids at all', {}, /: ADMOB_ANDROID_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID\./],
+    [
+      'an iOS unit but no iOS app id',
+      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT },
+      /: ADMOB_IOS_APP_ID\./,
+    ],
     [
       "Google's test ids",
       { ...REAL_IDS, ADMOB_ANDROID_APP_ID: `${TEST_PUBLISHER}~3347511713` },
@@ -32,17 +38,17 @@ describe('app.config.js', () => {
     ],
     [
       'an ad-unit id given as the app id',
-      { ...REAL_IDS, ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
+      { ...WITH_IOS_ADS, ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
       /: ADMOB_IOS_APP_ID\./,
     ],
     [
       "Google's test unit as the iOS unit",
-      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: `${TEST_PUBLISHER}/4411468910` },
+      { ...WITH_IOS_ADS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: `${TEST_PUBLISHER}/4411468910` },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
     [
       'an app id given as the iOS unit',
-      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: REAL_IDS.ADMOB_IOS_APP_ID },
+      { ...WITH_IOS_ADS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_APP_ID },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
   ];
@@ -52,16 +58,14 @@ describe('app.config.js', () => {
     });
   }
 
-  it("takes a store build's own ids", () => {
-    const options = adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' });
+  it("takes a store build's own ids, the iOS app id with an iOS unit", () => {
+    const options = adMobOptions({ ...WITH_IOS_ADS, MINDRIFT_STORE_BUILD: '1' });
     assert.equal(options.androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
-    assert.equal(options.iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+    assert.equal(options.iosAppId, IOS_APP_ID);
   });
 
-  it('takes a store build with an iOS unit of its own, and one without any', () => {
-    for (const env of [{ ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT }, REAL_IDS]) {
-      assert.equal(adMobOptions({ ...env, MINDRIFT_STORE_BUILD: '1' }).iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
-    }
+  it('takes a store build without an iOS unit and without an iOS app id', () => {
+    assert.equal(adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' }).androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
   });
 });
 

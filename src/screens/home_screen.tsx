@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation';
@@ -21,8 +21,8 @@ import { PrivacyChoicesButton } from './privacy_choices_button';
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
   const insets = useSafeAreaInsets();
-  const logo = useFocusLanding<View>();
-  const form = useRef<View>(null);
+  const logo = useFocusLanding<HostInstance>();
+  const form = useRef<HostInstance>(null);
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
   const compact = useCompactWindow();

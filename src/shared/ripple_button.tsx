@@ -3,11 +3,11 @@
  * ripple_button.web.tsx overrides it in the browser.
  */
 import type { ReactElement, Ref } from 'react';
-import type { ColorValue, Insets, StyleProp, View, ViewStyle } from 'react-native';
+import type { ColorValue, HostInstance, Insets, StyleProp, View, ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
 export interface RippleButtonProps {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   onPress: () => void;
   /** Run as the press begins, before the ripple. */
   onPressIn?: () => void;
@@ -34,7 +34,8 @@ export type RippleButtonView = (props: RippleButtonProps) => ReactElement;
 /** The platform's own ripple (Android) or highlight (iOS), through the toolkit. */
 export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor, style, hitSlop, children }) => (
   <TouchableRipple
-    ref={ref}
+    // The toolkit still types its ref as the class instance older React Native versions had.
+    ref={ref as unknown as Ref<View>}
     accessibilityRole="button"
     borderless
     rippleColor={rippleColor}

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, View, type HostInstance } from 'react-native';
 
 import { renderApp } from '../../../test_support/render';
 
@@ -10,7 +10,7 @@ const FORM_TOP = 520;
 const FORM_HEIGHT = 180;
 
 beforeEach(() => {
-  jest.spyOn(View.prototype as unknown as { measureInWindow: View['measureInWindow'] }, 'measureInWindow')
+  jest.spyOn(View.prototype as unknown as Pick<HostInstance, 'measureInWindow'>, 'measureInWindow')
     .mockImplementation((callback) => callback(24, FORM_TOP, 342, FORM_HEIGHT));
 });
 afterEach(() => jest.restoreAllMocks());
