@@ -1,6 +1,6 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance, type PanResponderGestureState } from 'react-native';
 
 import { colorRoles, dragSurface, measures, radii, spacing } from '../theme';
 import { dialogMotion, FADE, sheetMotion } from './motion/modal_motion';
@@ -120,18 +120,21 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
     drag,
   );
   const [responder] = useState(() => {
-    // The pull before the sheet takes the drag: the gesture counts from there, and the sheet
-    // stays under the finger or the mouse from where it was put down.
+    // The pull before the sheet takes the drag, from which the gesture's own count starts:
+    // added, the sheet stays under the finger or the mouse from where it was put down.
     let before = 0;
+    // From the pointer's place, not a sum of moves: a move the responder skips (one with the
+    // time stamp of the last) costs nothing.
+    const pulled = (g: PanResponderGestureState) => before + g.moveY - g.y0;
     return PanResponder.create({
       onMoveShouldSetPanResponder: (_e, g) => {
         before = g.dy;
         return g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx);
       },
       onPanResponderGrant: () => drag.setValue(before),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, before + g.dy)),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, pulled(g))),
       onPanResponderRelease: (_e, g) => {
-        if (before + g.dy > SHEET_DISMISS_DRAG) onDismiss();
+        if (pulled(g) > SHEET_DISMISS_DRAG) onDismiss();
         else springBack(drag);
       },
     });
