@@ -3,13 +3,15 @@
 // plug-in's app ids are build settings (app.json cannot read the environment). Google's public
 // test ids are the defaults, so a build without its own settings can only ever show test ads. A
 // store build (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused
-// unless it carries real ids, and leaves out the development client's Info.plist keys.
+// unless it carries real ids and its privacy policy's https address (config/privacy_policy.js),
+// and leaves out the development client's Info.plist keys.
 // iOS shows ads, and asks about tracking, only in a build with an iOS ad unit: without one it
 // links neither the ad SDK nor the tracking module, and needs no iOS app id.
 const { AndroidConfig, withAndroidStyles, withInfoPlist, withPodfile } = require('expo/config-plugins');
 
 const fonts = require('./config/fonts');
 const { AD_PLUGIN, IOS_AD_UNIT, TRACKING_MODULE, iosShowsAds } = require('./config/ios_ads');
+const privacyPolicy = require('./config/privacy_policy');
 const skAdNetworkItems = require('./config/skadnetwork_ids');
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -37,10 +39,12 @@ function checkStoreSettings(env, iosAds) {
   const wrong = Object.entries(settings)
     .filter(([name, form]) => !form.test(env[name] ?? '') || env[name].startsWith(TEST_PUBLISHER))
     .map(([name]) => name);
+  // Both stores want the policy linked inside an app with ads as well as in its listing.
+  if (privacyPolicy.httpsAddress(env[privacyPolicy.SETTING]) === null) wrong.push(privacyPolicy.SETTING);
   if (wrong.length > 0) {
     throw new Error(
-      "A store build needs the app's own AdMob ids; missing, malformed or Google's test ids: " +
-        `${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
+      "A store build needs the app's own AdMob ids and its privacy policy's https address; missing, malformed " +
+        `or Google's test ids: ${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
     );
   }
 }

@@ -187,7 +187,8 @@ describe('a double tap on Play Again', () => {
       const top = Math.max(again.y, start.y);
       const bottom = Math.min(again.y + again.height, start.y + start.height);
       assert.ok(bottom - top > 2, 'Play Again lies over where GET STARTED comes');
-      const x = Math.max(again.x, start.x) + 10;
+      // Across the middle of both, where neither pill's rounded ends cut the overlap short.
+      const x = (Math.max(again.x, start.x) + Math.min(again.x + again.width, start.x + start.width)) / 2;
       const y = (top + bottom) / 2;
 
       await page.touchscreen.tap(x, y);

@@ -1,4 +1,7 @@
-/** Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones. */
+/**
+ * Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones
+ * and its privacy policy's address.
+ */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -24,8 +27,12 @@ describe('app.config.js', () => {
     assert.ok(options.androidAppId.startsWith(TEST_PUBLISHER) && options.iosAppId.startsWith(TEST_PUBLISHER));
   });
 
-  const refused: [string, Record<string, string>, RegExp][] = [
-    ['no ids at all', {}, /: ADMOB_ANDROID_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID\./],
+  const refused: [string, Record<string, string | undefined>, RegExp][] = [
+    [
+      'no settings at all',
+      {},
+      /: ADMOB_ANDROID_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID, EXPO_PUBLIC_PRIVACY_POLICY_URL\./,
+    ],
     [
       'an iOS unit but no iOS app id',
       { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT },
@@ -51,6 +58,21 @@ describe('app.config.js', () => {
       { ...WITH_IOS_ADS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_APP_ID },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
+    ['no privacy policy', { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, /privacy policy.*: EXPO_PUBLIC_PRIVACY_POLICY_URL\./],
+    ...[
+      'http://mindrift.example.com/privacy',
+      'mindrift.example.com/privacy',
+      'https://localhost/privacy',
+      'https://192.168.1.20/privacy',
+      'https://user:secret@mindrift.example.com/privacy',
+      'https:// mindrift.example.com',
+      'javascript:alert(1)//https://mindrift.example.com',
+      '',
+    ].map((address): [string, Record<string, string | undefined>, RegExp] => [
+      `the privacy policy at ${JSON.stringify(address)}`,
+      { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address },
+      /: EXPO_PUBLIC_PRIVACY_POLICY_URL\./,
+    ]),
   ];
   for (const [what, env, named] of refused) {
     it(`refuses a store build with ${what}`, () => {
@@ -66,6 +88,17 @@ describe('app.config.js', () => {
 
   it('takes a store build without an iOS unit and without an iOS app id', () => {
     assert.equal(adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' }).androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
+  });
+
+  it('takes a store build whose privacy policy is any https page of a named host', () => {
+    for (const address of [
+      'https://mindrift.example.com/privacy',
+      'https://EXAMPLE.org',
+      'https://www.example.co.uk:8443/legal/privacy.html?lang=en#ads',
+      'https://xn--bcher-kva.example/privacy',
+    ]) {
+      assert.doesNotThrow(() => adMobOptions({ ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address, MINDRIFT_STORE_BUILD: '1' }), address);
+    }
   });
 });
 
