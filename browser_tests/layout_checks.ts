@@ -420,10 +420,12 @@ export function textFlowProblems(page: Page, selector: string, unbreakable: stri
         if (!content.trim()) continue;
         const range = document.createRange();
         range.selectNodeContents(node);
-        // Across, where the glyphs run (past their box, too); down, the lines' own box: a
-        // large font's glyph box reaches past a line height set to its size.
+        // Across, where the glyphs run (past their box, too); down, the box of the lines
+        // around them: a large font's glyph box reaches past a line height set to its size.
         const glyphs = range.getBoundingClientRect();
-        const lines = node.parentElement!.getBoundingClientRect();
+        let block = node.parentElement!;
+        while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+        const lines = block.getBoundingClientRect();
         texts.push({ text: content.trim(), box: new DOMRect(glyphs.left, lines.top, glyphs.width, lines.height) });
         for (const match of content.matchAll(/\S+/g)) {
           if (allowed.includes(match[0])) continue;

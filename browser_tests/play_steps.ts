@@ -98,9 +98,14 @@ export async function readResult(page: Page): Promise<ResultView | null> {
   const texts = await topTexts(page);
   const after = (label: string) => (texts.includes(label) ? texts[texts.indexOf(label) + 1] : undefined);
   const congratulations = texts.find((text) => text.startsWith('Congratulations! '));
-  const fraction = /^(\d+)\/(\d+)$/.exec(after('Questions you answered correctly!') ?? '');
+  // The count's spoken words come first, out of sight, then the count as shown.
+  const label = texts.indexOf('Questions you answered correctly!');
+  const fraction = texts
+    .slice(label + 1, label + 3)
+    .map((text) => /^(\d+)\/(\d+)$/.exec(text))
+    .find((found) => found !== null);
   const points = after('Your Score!');
-  if (points === undefined || congratulations === undefined || !fraction) return null;
+  if (points === undefined || congratulations === undefined || label < 0 || !fraction) return null;
   return {
     congratulations,
     points: Number(points),

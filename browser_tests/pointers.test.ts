@@ -210,10 +210,14 @@ describe('the exit sheet dragged down', () => {
         await page.clock.runFor(16);
         await page.waitForTimeout(16);
       }
-      // Chromium delivers moves with its frames, which run in real time; the sheet follows at the next.
-      await page.waitForTimeout(100);
-      await page.clock.runFor(16);
-      const held = (await sheet.boundingBox())!.y - rest.y;
+      // Chromium delivers moves with its frames, which run in real time (late on a busy
+      // machine); the sheet follows at the next frame of the page's clock.
+      let held = 0;
+      for (let wait = 0; wait < 20 && Math.abs(held - distance) >= 1; wait++) {
+        await page.waitForTimeout(50);
+        await page.clock.runFor(16);
+        held = (await sheet.boundingBox())!.y - rest.y;
+      }
       assert.ok(Math.abs(held - distance) < 1, `${label}: the sheet held ${held} px down`);
       if (by === 'mouse') await page.mouse.up();
       else await touch(cdp, 'touchEnd', []);

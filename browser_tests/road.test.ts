@@ -34,7 +34,7 @@ async function answerAll(session: AppSession): Promise<{ right: number; total: n
     assert.deepEqual(await counter(session), [k, total]);
     await page.getByRole('button').first().tap();
     await page.clock.runFor(2000);
-    const dialogTitle = page.getByRole('heading');
+    const dialogTitle = page.getByRole('dialog').getByRole('heading');
     await dialogTitle.waitFor();
     const title = await dialogTitle.textContent();
     assert.ok(title === 'Congratulation!' || title === 'Oops!', `dialog title ${title}`);
@@ -138,6 +138,8 @@ describe('the progress dialog', () => {
       await page.getByLabel('Enter your name').last().fill('Grace');
       await page.getByRole('button', { name: 'GET STARTED' }).tap();
       await progressDialog(page).waitFor();
+      // A tap outside once it has come in: during its entrance the barrier takes none.
+      await settle(page);
       await page.touchscreen.tap(20, 20);
       await progressDialog(page).waitFor({ state: 'detached' });
       // A second press while the quiz is on its way does nothing.
@@ -165,11 +167,13 @@ describe('the progress dialog', () => {
       await startQuiz(page, 'Linus');
       await page.getByRole('button').first().tap();
       await page.clock.runFor(2000);
-      await page.getByRole('heading').waitFor();
+      await page.getByRole('dialog').getByRole('heading').waitFor();
+      // Once it has come in: during its entrance no barrier takes a tap.
+      await settle(page);
       await page.touchscreen.tap(20, 20);
       await page.goBack();
       await page.clock.runFor(500);
-      assert.equal(await page.getByRole('heading').count(), 1);
+      assert.equal(await page.getByRole('dialog').getByRole('heading').count(), 1);
       assert.equal(await page.getByText('Are you sure').count(), 0);
     } finally {
       await session.close();

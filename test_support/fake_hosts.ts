@@ -45,14 +45,21 @@ export class RecordingQuizHost implements QuizScreenHost {
 
 export class RecordingHomeHost implements HomeScreenHost {
   progressDialogs = 0;
-  /** The name each pushed quiz carries. */
+  progressDialogsClosed = 0;
+  /** The name each quiz push carries, whether its code then came or not. */
   readonly quizzes: string[] = [];
+  /** How the quiz's code arrives for each push: at once, unless a test says otherwise. */
+  loadQuiz: () => Promise<void> = () => Promise.resolve();
 
   showProgressDialog(): void {
     this.progressDialogs++;
   }
-  pushQuizScreen(userName: string): void {
+  closeProgressDialog(): void {
+    this.progressDialogsClosed++;
+  }
+  pushQuizScreen(userName: string): Promise<void> {
     this.quizzes.push(userName);
+    return this.loadQuiz();
   }
 }
 

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderHandlers, type HostInstance } fr
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
-import { useInert } from './focus/inert';
+import { useFence } from './focus/inert';
 import { Barrier, BottomSheet, DialogFrame } from './modal_chrome';
 import { useModalProgress } from './motion/modal_motion';
 import type { Size } from './motion/motion';
@@ -42,7 +42,7 @@ export const EntryHost = memo(function EntryHost({
 }: EntryHostProps) {
   const frame = useRef<HostInstance>(null);
   const { entry, onTop, leaving, moving, under } = layer;
-  useInert(frame, !onTop);
+  const fence = useFence(frame, !onTop);
   // A page sliding in takes no touches until it is in place: the second tap of a double
   // tap on what pushed it must not press what the new page has under that finger. Keys
   // and the screen reader reach it at once.
@@ -64,7 +64,7 @@ export const EntryHost = memo(function EntryHost({
         // Entries that already left the stack are not entries any more, for tests too.
         testID={`${leaving ? 'nav-leaving' : 'nav-entry'}-${entry.kind}`}
         style={[StyleSheet.absoluteFill, KIND_STYLES[entry.kind], motion]}
-        aria-hidden={onTop ? undefined : true}
+        {...fence}
         pointerEvents={untouchable ? 'none' : undefined}
         // VoiceOver's escape gesture, from wherever its focus is in the top entry: the back action.
         onAccessibilityEscape={onTop ? () => void navigator.back() : undefined}
@@ -102,12 +102,12 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
   const { entry } = layer;
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
   const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
-  const progress = useModalProgress(kind, layer.appears, layer.leaving, gone);
+  const { progress, inPlace } = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
   const frame = { label: entry.label, progress, reduceMotion };
   return (
     <>
-      <Barrier onPress={tapOutside} progress={progress} />
+      <Barrier onPress={tapOutside} progress={progress} inPlace={inPlace} />
       {kind === 'sheet' ? (
         <BottomSheet {...frame} onDismiss={() => navigator.dismiss(entry.id)}>
           {entry.content}

@@ -11,6 +11,7 @@ import {
   useSidewaysWindow,
 } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
+import { SpokenOnly } from '../shared/spoken_text';
 import { usePicture } from '../shared/use_picture';
 import { images, measures, palette, spacing } from '../theme';
 import type { HomeScreenState } from './states/home_screen_state';
@@ -52,6 +53,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
             style={sideways ? [styles.logoSideways, { width: sidewaysLogo }] : styles.logo}
           >
             <Image aria-hidden source={usePicture(images.logo)} style={styles.logoPicture} resizeMode="contain" />
+            <SpokenOnly>Mindrift</SpokenOnly>
           </View>
           <CentredColumn style={sideways && styles.formColumnSideways}>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>

@@ -131,11 +131,21 @@ interface QuestionHeadingProps {
 
 function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
   const questionText = useField(state, () => state.questionText);
+  const questionNumber = useField(state, () => state.questionNumber);
   // Each new question takes the focus, so a keyboard or screen reader starts from its text;
   // none before it is published.
   const question = useFocusLanding<HostInstance>(useField(state, () => (state.questionDue ? LANDING_PENDING : state.questionNumber)));
   return (
-    <Text ref={question} role="heading" aria-level={2} onLayout={onLayout} style={[styles.question, { marginTop }]}>
+    // A heading of its own per question: a screen reader reads a focused heading whose text
+    // then changes a second time.
+    <Text
+      key={questionNumber}
+      ref={question}
+      role="heading"
+      aria-level={2}
+      onLayout={onLayout}
+      style={[styles.question, { marginTop }]}
+    >
       {questionText ?? ''}
     </Text>
   );

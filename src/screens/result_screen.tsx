@@ -10,6 +10,7 @@ import {
   useSidewaysWindow,
 } from '../shared/background';
 import { RoundedBtn } from '../shared/components';
+import { SpokenText } from '../shared/spoken_text';
 import { usePicture } from '../shared/use_picture';
 import { colorRoles, derivedTextStyles, elevationShadow, images, measures, palette, radii, spacing } from '../theme';
 import type { _ResultScreenState } from './states/result_screen_state';
@@ -59,7 +60,9 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
                 </View>
                 <View style={styles.figure}>
                   <Text style={[styles.label, tight && styles.labelTight]}>Questions you answered correctly!</Text>
-                  <Text style={[styles.number, tight && styles.numberTight]}>{state.correctAnswersLine}</Text>
+                  <SpokenText spoken={state.correctAnswersSpoken} style={[styles.number, tight && styles.numberTight]}>
+                    {state.correctAnswersLine}
+                  </SpokenText>
                 </View>
               </View>
               <Text style={[styles.label, tight && styles.labelTight]}>Share your love!</Text>

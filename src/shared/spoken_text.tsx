@@ -21,3 +21,12 @@ export const SpokenText: SpokenTextView = ({ spoken, children, ...props }) => (
     {children}
   </Text>
 );
+
+/**
+ * A text only a screen reader finds, in a view that shows it as a picture. Phones read the
+ * view's own label; the browser reads the label as its name but skips it reading the page
+ * through, so it gets the text as well.
+ */
+export type SpokenOnlyView = (props: { children: string }) => ReactElement | null;
+
+export const SpokenOnly: SpokenOnlyView = () => null;

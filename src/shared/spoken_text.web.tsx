@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import type { SpokenTextView } from './spoken_text';
+import type { SpokenOnlyView, SpokenTextView } from './spoken_text';
 
 /**
  * A label on a text's own element is not read by every screen reader (and is not allowed
@@ -13,6 +13,8 @@ export const SpokenText: SpokenTextView = ({ spoken, children, style }) => (
     <Text aria-hidden>{children}</Text>
   </Text>
 );
+
+export const SpokenOnly: SpokenOnlyView = ({ children }) => <Text style={styles.outOfSight}>{children}</Text>;
 
 const styles = StyleSheet.create({
   outOfSight: {

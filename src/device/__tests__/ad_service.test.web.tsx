@@ -21,7 +21,6 @@ describe('the browser build’s ad service', () => {
     act(() => jest.advanceTimersByTime(SIMULATED_AD_LOAD_MS));
     await act(() => web.adService.show(ad));
     expect(panel()?.textContent).toContain('Mindrift test interstitial');
-    expect(panel()?.getAttribute('aria-modal')).toBe('true');
 
     const close = container.querySelector<HTMLElement>('[role="button"][aria-label="Close ad"]');
     act(() => close!.click());
@@ -46,6 +45,9 @@ describe('the browser build’s ad service', () => {
     act(() => jest.advanceTimersByTime(SIMULATED_AD_LOAD_MS));
     await act(() => web.adService.show(ad));
     expect(document.activeElement?.getAttribute('aria-label')).toBe('Close ad');
+    // Fenced off only once the screen reader has heard the focus move in.
+    expect(beneath.inert).toBeFalsy();
+    act(() => jest.advanceTimersByTime(500));
     expect(beneath.inert).toBe(true);
 
     act(() => {

@@ -7,8 +7,9 @@ let region: HTMLElement | null = null;
 function liveRegion(): HTMLElement {
   if (!region) {
     region = document.createElement('div');
+    // A live region and nothing else: as a status role, screen readers read it as a status
+    // bar at the end of every page, empty or not.
     region.setAttribute('aria-live', 'polite');
-    region.setAttribute('role', 'status');
     // Pinned inside the window: left where the flow puts it, below the app, it would make
     // the page scrollable by its pixel, and moving the focus would then shift the app.
     Object.assign(region.style, {

@@ -1,4 +1,5 @@
 import type { FocusMoves } from './focus_moves';
+import { fenceOnceFocusLeft } from './inert.web';
 
 const NATURALLY_FOCUSABLE = 'a[href], button, input, select, textarea, [tabindex]';
 
@@ -37,8 +38,11 @@ const fenceOffBeside: FocusMoves['fenceOffBeside'] = (cover) => {
   const siblings = Array.from(element?.parentElement?.children ?? []).filter(
     (sibling): sibling is HTMLElement => sibling !== element && sibling instanceof HTMLElement && !sibling.inert,
   );
-  for (const sibling of siblings) sibling.inert = true;
+  const cancel = fenceOnceFocusLeft(siblings, () => {
+    for (const sibling of siblings) sibling.inert = true;
+  });
   return () => {
+    cancel();
     for (const sibling of siblings) sibling.inert = false;
   };
 };

@@ -21,6 +21,14 @@ export const LANDING_PENDING: unique symbol = Symbol('landing pending');
 /** The topmost entry's focus, which an overlay over the app falls back on when it goes. */
 let topmost: EntryFocus | null = null;
 
+/** Entries covered or leaving: the focus resting in one was put there by nobody now. */
+const behind = new Set<EntryFocus>();
+
+function focusLeftBehind(): boolean {
+  const target = focusedTarget();
+  return [...behind].some((entry) => canRefocus(target, entry.frameView));
+}
+
 /** One entry's focus: its landing, its frame's fallback, and what had the focus last. */
 class EntryFocus {
   private onTop = false;
@@ -33,11 +41,19 @@ class EntryFocus {
 
   constructor(private readonly frame: RefObject<unknown>) {}
 
+  get frameView(): unknown {
+    return this.frame.current;
+  }
+
   /** Keeps track of what takes the focus inside the entry; the result stops it. */
   watch(): () => void {
-    return watchFocus(this.frame.current, (target) => {
+    const stop = watchFocus(this.frame.current, (target) => {
       this.lastFocused = target;
     });
+    return () => {
+      stop();
+      behind.delete(this);
+    };
   }
 
   setLanding(target: unknown, key: unknown): void {
@@ -45,7 +61,7 @@ class EntryFocus {
     this.landing = target;
     this.landingKey = key;
     // New content under a focus nobody placed (the first question arriving): follow it.
-    if (changed && key !== LANDING_PENDING && this.onTop && focusIsFree(target)) focusOn(target);
+    if (changed && key !== LANDING_PENDING && this.onTop && (focusIsFree(target) || focusLeftBehind())) focusOn(target);
   }
 
   clearLanding(target: unknown): void {
@@ -59,6 +75,7 @@ class EntryFocus {
   becameTop(): void {
     this.onTop = true;
     topmost = this;
+    behind.delete(this);
     if (this.landingKey === LANDING_PENDING) return;
     const landingChanged = this.landing !== null && this.landingKey !== this.keyWhenCovered;
     if (!landingChanged && canRefocus(this.lastFocused, this.frame.current)) focusOn(this.lastFocused);
@@ -67,6 +84,7 @@ class EntryFocus {
 
   covered(): void {
     this.onTop = false;
+    behind.add(this);
     this.keyWhenCovered = this.landingKey;
     if (topmost === this) topmost = null;
   }
@@ -128,8 +146,11 @@ export function useFocusFallback<T>(): RefObject<T | null> {
  * goes, the focus returns to where it was, or to the topmost entry if that is gone.
  */
 export function useCoverFocus(cover: RefObject<unknown>, first: RefObject<unknown>, onEscape: () => void): void {
-  useLayoutEffect(() => {
+  // After the overlay is drawn: a focus that lands in it as it is made is not heard as entering it.
+  useEffect(() => {
     const before = focusedTarget();
+    // The fence waits for the focus to have moved in: a screen reader whose focus goes with
+    // the app beneath would not announce the overlay.
     const lift = fenceOffBeside(cover.current);
     const stopEscape = onEscapeKey(onEscape);
     focusOn(first.current);

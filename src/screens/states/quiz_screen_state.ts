@@ -221,14 +221,14 @@ export class _QuizScreenState extends Listenable {
   onContinuePressed(): void {
     this.host.popTopEntry();
     // The result screen opens over the last question as it is.
-    if (this.questionNumber >= this.totalQuestions) {
-      this.getNextQuestion();
-      return;
+    if (this.questionNumber < this.totalQuestions) {
+      this.setState(() => {
+        this.questionDue = true;
+        this.questionInView = false;
+      });
     }
-    this.setState(() => {
-      this.questionDue = true;
-      this.questionInView = false;
-    });
+    // The result too, after the close is drawn: arriving with it, it is where a screen
+    // reader's position goes as the dialog leaves, and the focus landing there is no news.
     this.host.afterPaint(() => this.getNextQuestion());
   }
 

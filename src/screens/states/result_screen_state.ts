@@ -24,6 +24,11 @@ export class _ResultScreenState {
     return `${this.widget.correctAnswers}/${this.widget.totalQuestions}`;
   }
 
+  /** The same count as a screen reader says it. */
+  get correctAnswersSpoken(): string {
+    return `${this.widget.correctAnswers} out of ${this.widget.totalQuestions}`;
+  }
+
   /** "Play Again": a new home screen above this one, which stays on the stack beneath. */
   onPlayAgain(): void {
     this.host.pushHomeScreen();

@@ -1,7 +1,7 @@
 import { announce } from '../announce';
 
 function liveRegions(): HTMLElement[] {
-  return Array.from(document.querySelectorAll<HTMLElement>('[aria-live="polite"][role="status"]'));
+  return Array.from(document.querySelectorAll<HTMLElement>('[aria-live="polite"]'));
 }
 
 describe('announcing in the browser', () => {

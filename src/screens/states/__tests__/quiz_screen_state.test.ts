@@ -219,7 +219,7 @@ describe('quiz controller: one deliberate press per question', () => {
 });
 
 describe('quiz controller: CONTINUE', () => {
-  it('closes the dialog and hides the question at once, publishes the next one after that frame, and opens the result without waiting', async () => {
+  it('closes the dialog and hides the question at once, publishes the next one after that frame, and opens the result after its frame too', async () => {
     const quiz = await startQuiz({ bank: Promise.resolve(bankOf(2)) });
     const { state, host } = quiz;
     host.framesHeld = true;
@@ -239,7 +239,9 @@ describe('quiz controller: CONTINUE', () => {
     expect(shown()).toEqual([2, 'Q2', false, false]);
     await answer(quiz, 0);
     state.onContinuePressed();
-    expect(host.frames).toEqual([]);
+    // The result after that frame too, over the last question as it is.
+    expect(host.results).toHaveLength(0);
+    for (const run of host.frames.splice(0)) run();
     expect(host.results).toHaveLength(1);
     expect(shown()).toEqual([2, 'Q2', false, true]);
   });

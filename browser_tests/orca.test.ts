@@ -1,0 +1,149 @@
+/**
+ * What a player hears: a short quiz played by real key presses with Orca, in Firefox ESR
+ * and in Chromium, and what Orca says at each moment (see orca.ts). The tree-based tests
+ * (screen_reader.test.ts) check what the browser gives; these check what reaches the ear.
+ */
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { after, before, describe, it } from 'node:test';
+
+import { missingReaderPackages, openWithOrca, type ReaderEngine, type ReaderSession } from './orca';
+import { appUrl, stopServers } from './servers';
+import { NEXT_BANK_FILE } from './variants';
+
+after(stopServers);
+
+const BANK = JSON.parse(readFileSync(NEXT_BANK_FILE, 'utf8')) as {
+  database: { question: string; incorrect_answers: string[] }[];
+};
+const QUESTIONS = BANK.database.length;
+/** Orca's own words for the states the app gives. */
+const VERDICT = /(Congratulation! dialog You are correct|Oops! dialog You are wrong) CONTINUE push button/;
+
+/** The one question whose text was said, checked to be said once. */
+function questionSaid(said: string[], what: string): (typeof BANK.database)[number] {
+  const heard = BANK.database.filter(({ question }) => said.some((text) => text.includes(question)));
+  assert.equal(heard.length, 1, `${what}: one question said, in ${JSON.stringify(said)}`);
+  const times = said.filter((text) => text.includes(heard[0]!.question)).length;
+  assert.equal(times, 1, `${what}: "${heard[0]!.question}" said ${times} times, in ${JSON.stringify(said)}`);
+  return heard[0]!;
+}
+
+function joined(said: string[]): string {
+  return said.join(' ');
+}
+
+const missing = missingReaderPackages();
+// CI installs them; elsewhere the tests are skipped, saying what to install.
+const skip = missing.length > 0 && !process.env.CI ? `needs: apt-get install ${missing.join(' ')}` : false;
+const ENGINES: ReaderEngine[] = ['firefox', 'chromium'];
+
+/**
+ * Moments still heard wrong, per engine: run, reported, not failing the run. The result's
+ * heading is where Orca's position goes as the dialog leaves, before the focus lands there
+ * (no news then; in Firefox only at times); the sheet's frame takes the focus and is read
+ * by its text, not as a dialog; and Chromium gives everything under React's root, which
+ * listens for clicks, a "click ancestor" action, read as clickable (Firefox none, the root
+ * having no role).
+ */
+const STILL_WRONG: Record<ReaderEngine, Set<string>> = {
+  firefox: new Set(['result', 'sheet']),
+  chromium: new Set(['result', 'sheet', 'clickable']),
+};
+
+// One Orca per user: the engines take turns.
+describe('what Orca says through a play', { concurrency: 1, skip }, () => {
+  for (const engine of ENGINES) {
+    describe(engine, { concurrency: 1 }, () => {
+      const todo = (moment: string) => (STILL_WRONG[engine].has(moment) ? `still heard wrong in ${engine}` : undefined);
+      let reader: ReaderSession;
+      /** Presses `keys`, then gives what is said until speech settles. */
+      const press = async (keys: string[], options?: Parameters<ReaderSession['hear']>[1]) => {
+        const mark = reader.mark();
+        await reader.keys(...keys);
+        return reader.hear(mark, options);
+      };
+      let previous: (typeof BANK.database)[number] | undefined;
+
+      before(async () => {
+        assert.deepEqual(missing, [], `needs: apt-get install ${missing.join(' ')}`);
+        reader = await openWithOrca(engine, await appUrl('next'));
+        // The page has loaded and Orca has had its say about it.
+        await reader.page.waitForSelector('input');
+        await reader.hear(0, { quietMs: 1500, maxMs: 10_000, until: /Mindrift/ });
+      });
+      after(() => reader?.close());
+
+      it('reads the home heading when reading the page through', async () => {
+        // Orca's say-all (the keypad's plus), from the top.
+        const said = await press(['ctrl+Home', 'KP_Add'], { until: /GET STARTED/ });
+        assert.match(joined(said), /Mindrift.*Enter your name.*GET STARTED/, JSON.stringify(said));
+        assert.ok(!said.includes('statusbar'), `a status bar read: ${JSON.stringify(said)}`);
+      });
+
+      it('names the progress dialog, then says the first question once, by its heading', async () => {
+        await press(['Tab'], { until: /Enter your name/ });
+        await reader.type('Zoe');
+        await press(['Tab'], { until: /GET STARTED/ });
+        const said = await press(['Return'], { until: /heading level 2/, quietMs: 1500, maxMs: 12_000 });
+        assert.match(joined(said), /Loading quiz dialog.*heading level 2/, JSON.stringify(said));
+        previous = questionSaid(said, 'question 1');
+      });
+
+      it('reads on from the question with the arrow keys, never a status bar', async () => {
+        for (const down of [1, 2]) {
+          const said = await press(['Down'], { quietMs: 800, maxMs: 3000 });
+          assert.ok(said.length > 0, `Down ${down} said nothing`);
+          assert.ok(!joined(said).includes('statusbar'), `Down ${down}: ${JSON.stringify(said)}`);
+          assert.ok(!said.some((text) => text.includes(previous!.question)), `Down ${down} read the heading again`);
+        }
+      });
+
+      it('says the verdict, its reason and CONTINUE as each answer dialog opens, and each next question once', { todo: todo('next question') }, async () => {
+        for (let number = 1; number < QUESTIONS; number += 1) {
+          await press(['Tab'], { until: /push button/ });
+          const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
+          assert.match(joined(verdict), VERDICT, `question ${number}: ${JSON.stringify(verdict)}`);
+          const said = await press(['Return'], { until: /heading level 2/, maxMs: 6000 });
+          const question = questionSaid(said, `question ${number + 1}`);
+          assert.notEqual(question, previous, `question ${number + 1} is question ${number} again`);
+          const oldOptions = previous!.incorrect_answers.filter((option) => said.includes(`${option} push button.`));
+          assert.deepEqual(oldOptions, [], `question ${number + 1}: the last question's options read: ${JSON.stringify(said)}`);
+          previous = question;
+        }
+      });
+
+      it('names the test ad as a dialog, then the answer dialog after it', { todo: todo('test ad') }, async () => {
+        await press(['Tab'], { until: /push button/ });
+        const ad = await press(['Return'], { until: /Close ad/, maxMs: 6000 });
+        assert.match(joined(ad), /Test ad dialog.*Close ad push button/, JSON.stringify(ad));
+        const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
+        assert.match(joined(verdict), VERDICT, JSON.stringify(verdict));
+      });
+
+      it('says the result by its heading as it comes, and the count in words', { todo: todo('result') }, async () => {
+        const said = await press(['Return'], { until: /Congratulations!/, maxMs: 8000 });
+        assert.match(joined(said), /Congratulations! Zoe.*heading level 1/, JSON.stringify(said));
+        const read: string[] = [];
+        for (let line = 0; line < 5; line += 1) read.push(...(await press(['Down'], { quietMs: 800, maxMs: 3000 })));
+        assert.match(joined(read), new RegExp(`\\d out of ${QUESTIONS}`), JSON.stringify(read));
+        assert.ok(!read.some((text) => /\d\/\d|statusbar/.test(text)), JSON.stringify(read));
+      });
+
+      it('names the exit sheet as a dialog, and a new home by its heading', { todo: todo('sheet') }, async () => {
+        // Back from the result uncovers the finished quiz; back there offers the sheet.
+        await press(['Escape'], { until: /heading level 2/ });
+        const sheet = await press(['Escape'], { until: /Are you sure/ });
+        assert.match(joined(sheet), /Are you sure dialog/, JSON.stringify(sheet));
+        await press(['Tab'], { until: /YES/ });
+        const home = await press(['Return'], { until: /heading level 1/, maxMs: 8000 });
+        assert.match(joined(home), /Mindrift heading level 1/, JSON.stringify(home));
+      });
+
+      it('calls nothing the app focuses clickable', { todo: todo('clickable') }, () => {
+        const clickable = reader.transcript().filter(({ text }) => text.includes('clickable'));
+        assert.deepEqual(clickable.map(({ text }) => text), []);
+      });
+    });
+  }
+});
