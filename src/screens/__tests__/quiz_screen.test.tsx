@@ -3,7 +3,8 @@ import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-nat
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
-import { focusRing } from '../../theme';
+import { RippleButton } from '../../shared/ripple_button';
+import { focusRing, palette } from '../../theme';
 import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,6 +71,26 @@ describe('QuizScreen', () => {
     // The picture repeats the verdict, so a screen reader skips it; the verdict and its reason are said once.
     expect(screen.getByTestId('answer-picture', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
     expect(announce.mock.calls).toEqual([[`${title} ${description}`]]);
+  });
+
+  it('ripples green on the right option and red on the others, and not at all while a question comes in', async () => {
+    await renderQuiz();
+    // The colour the phone's ripple takes, given to the option's surface before any touch.
+    const ink = (option: string) => {
+      let node = screen.getByRole('button', { name: option }).parent;
+      while (node && node.type !== RippleButton) node = node.parent;
+      return node?.props.rippleColor;
+    };
+    const inks = (options: string[]) => Object.fromEntries(options.map((option) => [option, ink(option)]));
+    const { green, red, transparent } = palette;
+    expect(inks(['Venus', 'Mars', 'Jupiter', 'Saturn'])).toEqual({ Venus: red, Mars: green, Jupiter: red, Saturn: red });
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    await advance(0);
+    expect(inks(['6', '8', '10'])).toEqual({ 6: transparent, 8: transparent, 10: transparent });
+    await advance(QUESTION_ENTRANCE_MS);
+    expect(inks(['6', '8', '10'])).toEqual({ 6: red, 8: green, 10: red });
   });
 
   it('keeps the answer dialog on the back action; CONTINUE moves on to the next question', async () => {
