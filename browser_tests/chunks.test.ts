@@ -36,9 +36,11 @@ test('the home screen shows before any other screen’s code is asked for; then 
       'deferred code asked for before the home screen showed',
     );
     // Idle time comes once the clock moves on; the page then asks for every deferred chunk.
-    const loaded = DEFERRED.map((chunk) => page.waitForResponse((response) => chunkOf(response.url()) === chunk));
+    const loaded = Promise.all(DEFERRED.map((chunk) => page.waitForResponse((response) => chunkOf(response.url()) === chunk)));
+    // Awaited below; a failed run must not leave it to reject unheard when the page closes.
+    loaded.catch(() => undefined);
     await page.clock.runFor(1000);
-    await Promise.all(loaded);
+    await loaded;
     for (const script of scripts) assert.equal(new URL(script.url).origin, new URL(url).origin, script.url);
     assert.deepEqual(session.pageErrors, []);
   } finally {
@@ -86,7 +88,10 @@ test('the code fetched for the home screen carries none of the animation library
       page.on('request', (request) => {
         if (request.resourceType() !== 'script') return;
         const at = performance.now();
-        bodies.push({ url: request.url(), at, text: request.response().then((response) => response?.text() ?? '') });
+        const text = request.response().then((response) => response?.text() ?? '');
+        // Only the home screen's are read; a later chunk's is cut off when the page closes.
+        text.catch(() => undefined);
+        bodies.push({ url: request.url(), at, text });
       });
     },
   });
