@@ -47,12 +47,15 @@ export class RecordingHomeHost implements HomeScreenHost {
   progressDialogs = 0;
   /** The name each pushed quiz carries. */
   readonly quizzes: string[] = [];
+  /** Each pushed quiz's question, asked once its code is in: is it still wanted? */
+  readonly stillWanted: (() => boolean)[] = [];
 
   showProgressDialog(): void {
     this.progressDialogs++;
   }
-  pushQuizScreen(userName: string): void {
+  pushQuizScreen(userName: string, stillWanted: () => boolean): void {
     this.quizzes.push(userName);
+    this.stillWanted.push(stillWanted);
   }
 }
 
