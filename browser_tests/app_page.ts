@@ -85,7 +85,8 @@ export function topEntry(page: Page): Locator {
   return page.locator(STACK_ENTRY).last();
 }
 
-export type Screen = 'home' | 'progress' | 'quiz' | 'answer' | 'exit' | 'result' | 'unknown';
+/** What a stack entry is, as the code that opened it names it ('home', 'quiz', 'exit'…); 'unknown' for none. */
+export type Screen = string;
 
 /**
  * A minimal React DevTools hook, installed before the app: React hands it every committed
@@ -103,9 +104,8 @@ const REACT_TREE_PROBE = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
 };`;
 
 /**
- * What each stack entry holds, bottom first, covered entries too: read off the navigator
- * that the stack's view renders, each entry told by the screen state or dialog it was
- * pushed with.
+ * What each stack entry is, bottom first, covered entries too: read off the navigator
+ * that the stack's view renders, each entry by the name it was opened with.
  */
 export function stackScreens(page: Page): Promise<Screen[]> {
   // No named functions inside: the test runner's compiler would wrap them in a helper
@@ -113,7 +113,7 @@ export function stackScreens(page: Page): Promise<Screen[]> {
   return page.evaluate(() => {
     const root = (window as unknown as { __committedRoot?: { current: Fiber } }).__committedRoot;
     type Fiber = { memoizedProps: unknown; child: Fiber | null; sibling: Fiber | null };
-    type Entry = { kind: string; content: { props: Record<string, unknown> } };
+    type Entry = { name: string | null };
     const pending: Fiber[] = root ? [root.current] : [];
     let entries: Entry[] | null = null;
     while (pending.length > 0 && entries === null) {
@@ -124,16 +124,7 @@ export function stackScreens(page: Page): Promise<Screen[]> {
       if (fiber.child) pending.push(fiber.child);
     }
     if (entries === null) throw new Error('no navigation stack in the page');
-    return entries.map((entry): Screen => {
-      const { props } = entry.content;
-      if (entry.kind === 'sheet') return 'exit';
-      if (entry.kind === 'dialog') return 'correct' in props ? 'answer' : 'progress';
-      const state = props.state as object;
-      if ('nameController' in state) return 'home';
-      if ('questionText' in state) return 'quiz';
-      if ('congratulationLine' in state) return 'result';
-      return 'unknown';
-    });
+    return entries.map((entry): Screen => entry.name ?? 'unknown');
   });
 }
 

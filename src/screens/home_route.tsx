@@ -15,11 +15,11 @@ export function pushHomeScreen(
   const state = new HomeScreenState(
     {
       showProgressDialog: () =>
-        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL }),
+        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL, name: 'progress' }),
       pushQuizScreen: (userName, stillWanted) => void routes.quiz(userName, stillWanted),
     },
     timers,
     privacyChoices,
   );
-  return navigator.push(<HomeScreen state={state} />, { discard: () => state.dispose() });
+  return navigator.push(<HomeScreen state={state} />, { name: 'home', discard: () => state.dispose() });
 }
