@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from './chromium';
 import { appUrl } from './servers';
-import type { Variant } from './variants';
+import type { Variant } from '../scripts/test_web_variants';
 
 /** What the steps of a play need: the page, and the build it runs (for its ad setting). */
 export type PlayingPage = Pick<AppSession, 'page' | 'variant'>;

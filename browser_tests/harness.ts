@@ -2,7 +2,7 @@
  * What the browser tests share, by job: the build variants, finding and launching
  * Chromium, the servers, the app's page and its stack, and the steps of a play.
  */
-export * from './variants';
+export * from '../scripts/test_web_variants';
 export * from './chromium';
 export * from './servers';
 export * from './app_page';

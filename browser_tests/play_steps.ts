@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { topEntry, topTexts, type PlayingPage } from './app_page';
-import { VARIANTS } from './variants';
+import { VARIANTS } from '../scripts/test_web_variants';
 
 export const QUIZ_START_DELAY_MS = 3000;
 export const ANSWER_DIALOG_DELAY_MS = 2000;

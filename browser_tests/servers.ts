@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { serveDir } from '../scripts/static_server';
 import { guardTestFile } from './file_guard';
-import { buildDir, type Variant } from './variants';
+import { buildDir, type Variant } from '../scripts/test_web_variants';
 
 let servers: Map<Variant, Promise<{ url: string; server: Server }>> | undefined;
 
