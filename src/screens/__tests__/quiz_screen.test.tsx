@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
@@ -91,6 +91,23 @@ describe('QuizScreen', () => {
     expect(inks(['6', '8', '10'])).toEqual({ 6: transparent, 8: transparent, 10: transparent });
     await advance(QUESTION_ENTRANCE_MS);
     expect(inks(['6', '8', '10'])).toEqual({ 6: red, 8: green, 10: red });
+  });
+
+  it('answers nothing for a touch that began while the next question came in, and takes the next tap', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await renderQuiz();
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    await advance(0);
+    // Held through the entrance, let go once the question is in view.
+    await user.longPress(screen.getByRole('button', { name: '8' }), { duration: QUESTION_ENTRANCE_MS + 50 });
+    await advance(2000);
+    expect(screen.queryByText('Congratulation!')).toBeNull();
+    expect(screen.getByText('50 POINTS')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: '8' }));
+    await advance(2000);
+    expect(screen.getByText('Congratulation!')).toBeOnTheScreen();
   });
 
   it('keeps the answer dialog on the back action; CONTINUE moves on to the next question', async () => {
