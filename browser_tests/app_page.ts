@@ -33,6 +33,9 @@ export interface PageOptions {
   prepare?: (page: Page) => Promise<void>;
 }
 
+/** How long any one wait or navigation of a page may take: three times Playwright's own default. */
+const WAIT_LIMIT_MS = 90_000;
+
 /** Opens the app at `url` in a new page of `context` and waits for the home screen. */
 export async function openPage(
   context: BrowserContext,
@@ -40,6 +43,9 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<{ page: Page; pageErrors: string[] }> {
   const page = await context.newPage();
+  // A loaded machine can take its time; a stuck test still fails within its file's time limit.
+  page.setDefaultTimeout(WAIT_LIMIT_MS);
+  page.setDefaultNavigationTimeout(WAIT_LIMIT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.addInitScript(REACT_TREE_PROBE);

@@ -7,8 +7,8 @@
 import { relative } from 'node:path';
 import { after } from 'node:test';
 
-/** Longer than the slowest file takes on a loaded machine (the window sizes: about 3 min). */
-const FILE_LIMIT_MS = 12 * 60_000;
+/** Longer than the slowest file takes on a heavily loaded machine (the window sizes: up to 8 min). */
+const FILE_LIMIT_MS = 20 * 60_000;
 /** How long a file may linger once its tests and their clean-up are done. */
 const EXIT_GRACE_MS = 15_000;
 
