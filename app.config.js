@@ -3,11 +3,15 @@
 // plug-in's app ids are build settings (app.json cannot read the environment). Google's public
 // test ids are the defaults, so a build without its own settings can only ever show test ads. A
 // store build (MINDRIFT_STORE_BUILD=1, set by the production profile in eas.json) is refused
-// unless it carries real ids, and leaves out the development client's Info.plist keys.
-// iOS asks about tracking only in a build with an iOS ad unit: without one it shows no ad.
-const { withInfoPlist, withPodfile } = require('expo/config-plugins');
+// unless it carries real ids and its privacy policy's https address (config/privacy_policy.js),
+// and leaves out the development client's Info.plist keys.
+// iOS shows ads, and asks about tracking, only in a build with an iOS ad unit: without one it
+// links neither the ad SDK nor the tracking module, and needs no iOS app id.
+const { AndroidConfig, withAndroidStyles, withInfoPlist, withPodfile } = require('expo/config-plugins');
 
 const fonts = require('./config/fonts');
+const { AD_PLUGIN, IOS_AD_UNIT, TRACKING_MODULE, iosShowsAds } = require('./config/ios_ads');
+const privacyPolicy = require('./config/privacy_policy');
 const skAdNetworkItems = require('./config/skadnetwork_ids');
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
@@ -19,11 +23,10 @@ const APP_ID = /^ca-app-pub-\d+~\d+$/;
 const AD_UNIT_ID = /^ca-app-pub-\d+\/\d+$/;
 const STORE_SETTINGS = {
   ADMOB_ANDROID_APP_ID: APP_ID,
-  ADMOB_IOS_APP_ID: APP_ID,
   EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: AD_UNIT_ID,
 };
-// Empty by default: the iOS app then shows no ads. Checked only when set.
-const IOS_AD_UNIT = 'EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID';
+// The iOS unit is empty by default: the iOS app then shows no ads. Both are checked only with a unit.
+const IOS_STORE_SETTINGS = { ADMOB_IOS_APP_ID: APP_ID, [IOS_AD_UNIT]: AD_UNIT_ID };
 
 const TRACKING_TEXT =
   'Mindrift shows ads between questions. Allowing tracking lets those ads match your interests; the quiz is the same either way.';
@@ -32,14 +35,16 @@ const TRACKING_TEXT =
 const DEV_LAUNCHER_KEYS = ['NSLocalNetworkUsageDescription', 'NSBonjourServices'];
 
 function checkStoreSettings(env, iosAds) {
-  const settings = { ...STORE_SETTINGS, ...(iosAds ? { [IOS_AD_UNIT]: AD_UNIT_ID } : {}) };
+  const settings = { ...STORE_SETTINGS, ...(iosAds ? IOS_STORE_SETTINGS : {}) };
   const wrong = Object.entries(settings)
     .filter(([name, form]) => !form.test(env[name] ?? '') || env[name].startsWith(TEST_PUBLISHER))
     .map(([name]) => name);
+  // Both stores want the policy linked inside an app with ads as well as in its listing.
+  if (privacyPolicy.httpsAddress(env[privacyPolicy.SETTING]) === null) wrong.push(privacyPolicy.SETTING);
   if (wrong.length > 0) {
     throw new Error(
-      "A store build needs the app's own AdMob ids; missing, malformed or Google's test ids: " +
-        `${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
+      "A store build needs the app's own AdMob ids and its privacy policy's https address; missing, malformed " +
+        `or Google's test ids: ${wrong.join(', ')}. See docs/releasing.md, "Settings to fill in".`,
     );
   }
 }
@@ -69,21 +74,48 @@ const withoutDevLauncherKeys = (config) =>
     return plist;
   });
 
-// An iOS app without ads leaves the tracking module out altogether: its prompt code, linked
-// without a tracking text, is a missing purpose string to App Store Connect's upload check.
-const TRACKING_MODULE = 'expo-tracking-transparency';
+// An iOS app without ads links neither the tracking module (its prompt code, linked without a
+// tracking text, is a missing purpose string to App Store Connect's upload check) nor the ad
+// plug-in (Google's SDKs, whose privacy manifests declare tracking). The Expo modules' lookup
+// and React Native's (the config command use_native_modules! runs) each leave one out.
 const EXPO_MODULES_CALL = /^([ \t]*)use_expo_modules![ \t]*$/m;
-const withoutTrackingModuleOnIos = (config) =>
+const NATIVE_MODULES_LOOKUP = /^([ \t]*)'react-native-config',$/m;
+const withoutAdModulesOnIos = (config) =>
   withPodfile(config, (podfile) => {
     const { contents } = podfile.modResults;
     if (!EXPO_MODULES_CALL.test(contents)) {
       throw new Error(`The Podfile has no plain use_expo_modules! call to leave ${TRACKING_MODULE} out of.`);
     }
-    podfile.modResults.contents = contents.replace(
-      EXPO_MODULES_CALL,
-      `$1use_expo_modules!(exclude: ['${TRACKING_MODULE}'])`,
-    );
+    if (!NATIVE_MODULES_LOOKUP.test(contents)) {
+      throw new Error(`The Podfile has no react-native-config lookup to leave ${AD_PLUGIN} out of.`);
+    }
+    podfile.modResults.contents = contents
+      .replace(EXPO_MODULES_CALL, `$1use_expo_modules!(exclude: ['${TRACKING_MODULE}'])`)
+      .replace(NATIVE_MODULES_LOOKUP, `$1'react-native-config',\n$1'--exclude',\n$1'${AD_PLUGIN}',`);
     return podfile;
+  });
+
+// The plug-in writes its iOS keys whatever the build; with no SDK linked nothing reads them.
+// Runs after the plug-in's own Info.plist step (added before it).
+const ADMOB_IOS_KEYS = ['GADApplicationIdentifier', 'GADDelayAppMeasurementInit'];
+const withoutAdMobKeysOnIos = (config) =>
+  withInfoPlist(config, (plist) => {
+    for (const key of ADMOB_IOS_KEYS) delete plist.modResults[key];
+    return plist;
+  });
+
+// The theme is DayNight held light at run time; Android's forced dark (and the expanded dark
+// theme from 16 QPR2) would still darken the field, the options and the dialogs. The app
+// looks the same in dark mode, so its theme opts out.
+const withoutForcedDark = (config) =>
+  withAndroidStyles(config, (styles) => {
+    styles.modResults = AndroidConfig.Styles.assignStylesValue(styles.modResults, {
+      add: true,
+      parent: AndroidConfig.Styles.getAppThemeGroup(),
+      name: 'android:forceDarkAllowed',
+      value: 'false',
+    });
+    return styles;
   });
 
 /** The privacy manifest, with the tracking data types only where iOS shows ads. */
@@ -99,7 +131,7 @@ function privacyManifest(manifest, iosAds) {
 module.exports = ({ config }) => {
   const env = process.env;
   const storeBuild = env.MINDRIFT_STORE_BUILD === '1';
-  const iosAds = Boolean(env[IOS_AD_UNIT]);
+  const iosAds = iosShowsAds(env);
   if (storeBuild) checkStoreSettings(env, iosAds);
   const ios = config.ios ?? {};
   return {
@@ -107,17 +139,19 @@ module.exports = ({ config }) => {
     ios: { ...ios, privacyManifests: privacyManifest(ios.privacyManifests, iosAds) },
     plugins: [
       ...(storeBuild ? [withoutDevLauncherKeys] : []),
-      ...(iosAds ? [] : [withoutTrackingModuleOnIos]),
+      ...(iosAds ? [] : [withoutAdModulesOnIos, withoutAdMobKeysOnIos]),
       ...(config.plugins ?? []),
+      withoutForcedDark,
       fontPlugin,
       // Kept without an iOS unit too: it gives Android the advertising-id permission. `false`
       // leaves the tracking text out of Info.plist.
       [TRACKING_MODULE, { userTrackingPermission: iosAds ? TRACKING_TEXT : false }],
       [
-        'react-native-google-mobile-ads',
+        AD_PLUGIN,
         {
           androidAppId: env.ADMOB_ANDROID_APP_ID || TEST_ANDROID_APP_ID,
-          // Kept without an iOS unit too: the SDK stops the app at launch without one.
+          // The SDK stops the app at launch without one. Given without an iOS unit too, where
+          // withoutAdMobKeysOnIos takes it out again, as the plug-in warns of a missing one.
           iosAppId: env.ADMOB_IOS_APP_ID || TEST_IOS_APP_ID,
           // The SDK's own measurement waits for its initialisation, which waits for consent.
           delayAppMeasurementInit: true,

@@ -80,6 +80,11 @@ const LITERALS_FROM_THEME = [
     selector: 'Property[key.name=/[rR]adius$/] > Literal',
     message: 'Take radii from the theme (src/theme/scales.ts).',
   },
+  // A radius kept in a constant of the file's own is a literal all the same.
+  {
+    selector: 'Property[key.name=/[rR]adius$/][value.type="Identifier"]',
+    message: 'Take radii from the theme (src/theme/scales.ts).',
+  },
 ];
 
 module.exports = defineConfig([

@@ -24,7 +24,14 @@ module.exports = {
   projects: [
     { ...native, preset: 'jest-expo/ios' },
     { ...native, preset: 'jest-expo/android' },
-    { ...shared, preset: 'jest-expo/web', testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'] },
+    {
+      ...shared,
+      preset: 'jest-expo/web',
+      testMatch: ['**/__tests__/**/*.test.web.[jt]s?(x)'],
+      // React Native's own preset maps every react-native path to its package, ahead of
+      // jest-expo's web alias; listed here, the alias is tried first, as Metro resolves it.
+      moduleNameMapper: { '^react-native$': 'react-native-web' },
+    },
     { displayName: 'Core', preset: 'jest-expo/node', testMatch: [CORE_TESTS], testPathIgnorePatterns: ['/node_modules/', MUTATION_SANDBOX] },
     { preset: 'jest-expo/node', testMatch: ['<rootDir>/{scripts,bench}/__tests__/*.test.ts'] },
   ],

@@ -4,6 +4,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 
+const { AD_PLUGIN, TRACKING_MODULE, iosShowsAds } = require('./config/ios_ads');
+
 // Metro compiles every .json file into the bundle. The question bank must ship as its exact
 // bytes, read at run time, so each Metro start copies it under an asset extension.
 const BANK_EXT = 'bank';
@@ -40,9 +42,17 @@ config.transformer.getTransformOptions = async () => ({
 // virtualized-list machinery (about 16 KB of gzipped code, 8% of the app, in the first
 // screen's chunk). The app uses neither, so on the web both resolve to a stand-in that says so.
 const WEB_ANIMATED = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated');
-const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)$/;
+const ANIMATED_LISTS = /^\.\/components\/Animated(FlatList|SectionList)(\.js)?$/;
 const LISTS_LEFT_OUT = path.join(__dirname, 'config', 'animated_list_left_out.js');
+// An iOS build without an iOS ad unit links no ad module (app.config.js), and the app never
+// loads their code then (src/device/ad_service.ts): it stays out of the bundle, with the
+// consent framework the plug-in brings.
+const AD_MODULES = new Set([AD_PLUGIN, TRACKING_MODULE]);
+const iosAds = iosShowsAds(process.env);
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'ios' && !iosAds && AD_MODULES.has(moduleName)) {
+    return { type: 'empty' };
+  }
   if (bankCopy !== BANK_COPY && path.resolve(path.dirname(context.originModulePath), moduleName) === BANK_COPY) {
     return { type: 'assetFiles', filePaths: [bankCopy] };
   }
@@ -55,6 +65,18 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return context.resolveRequest(context, moduleName, platform);
 };
+
+// Expo writes every EXPO_PUBLIC_ setting into the code as it transforms it, and Metro's cache
+// keys a transform on the file and the transformer, not on the environment: a build with other
+// settings (a store build's ad units after a test build) must not take another's output.
+const inlinedSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => [name, process.env[name]]);
+config.cacheVersion = [
+  config.cacheVersion,
+  crypto.createHash('sha256').update(JSON.stringify(inlinedSettings)).digest('hex').slice(0, 16),
+].join(':');
 
 // Builds side by side each keep their own cache (MINDRIFT_METRO_CACHE), since every build
 // starts by clearing it.

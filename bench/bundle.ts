@@ -59,40 +59,58 @@ interface SourceMap {
   mappings: string;
 }
 
+/** A map made of other maps, each from its offset in the code on (Metro writes these). */
+interface IndexedSourceMap {
+  sections: { offset: { line: number; column: number }; map: SourceMap }[];
+}
+
+/** Where in the code a mapping starts, and the source file that owns the code from there. */
+interface Mapping {
+  line: number;
+  column: number;
+  owner: string;
+}
+
+function mappingsOf(map: SourceMap, offset = { line: 0, column: 0 }): Mapping[] {
+  const mappings: Mapping[] = [];
+  let source = 0;
+  map.mappings.split(';').forEach((segments, l) => {
+    let column = l === 0 ? offset.column : 0;
+    for (const segment of segments.split(',')) {
+      if (segment === '') continue;
+      const [columnDelta, sourceDelta] = decodeSegment(segment);
+      column += columnDelta;
+      if (sourceDelta !== undefined) source += sourceDelta;
+      const owner = sourceDelta === undefined ? '(unmapped)' : map.sources[source];
+      mappings.push({ line: offset.line + l, column, owner });
+    }
+  });
+  return mappings;
+}
+
 /**
  * The generated code per source file: each mapping owns the code from its column up to
  * the next mapping on the same line. Unmapped code counts under "(unmapped)".
  */
-function codePerSource(code: string, map: SourceMap): Map<string, string[]> {
+function codePerSource(code: string, map: SourceMap | IndexedSourceMap): Map<string, string[]> {
   const pieces = new Map<string, string[]>();
   const add = (source: string, piece: string) => {
     const list = pieces.get(source);
     if (list) list.push(piece);
     else pieces.set(source, [piece]);
   };
-  const lines = code.split('\n');
-  const mapped = map.mappings.split(';');
-  let source = 0;
-  for (let l = 0; l < lines.length; l++) {
-    const line = lines[l];
-    let column = 0;
+  const mappings = 'sections' in map ? map.sections.flatMap((section) => mappingsOf(section.map, section.offset)) : mappingsOf(map);
+  const byLine = Map.groupBy(mappings, (mapping) => mapping.line);
+  code.split('\n').forEach((line, l) => {
     let owner = '(unmapped)';
     let start = 0;
-    for (const segment of (mapped[l] ?? '').split(',')) {
-      if (segment === '') continue;
-      const [columnDelta, sourceDelta] = decodeSegment(segment);
-      column += columnDelta;
-      add(owner, line.slice(start, column));
-      start = column;
-      if (sourceDelta === undefined) {
-        owner = '(unmapped)';
-      } else {
-        source += sourceDelta;
-        owner = map.sources[source];
-      }
+    for (const mapping of byLine.get(l) ?? []) {
+      add(owner, line.slice(start, mapping.column));
+      start = mapping.column;
+      owner = mapping.owner;
     }
     add(owner, `${line.slice(start)}\n`);
-  }
+  });
   return pieces;
 }
 
@@ -117,7 +135,7 @@ export function contributions(distDir: string, groupOf: (source: string) => stri
   const groups = new Map<string, string[]>();
   for (const file of jsFiles(distDir)) {
     const code = readFileSync(file, 'utf8').replace(MAP_COMMENTS, '');
-    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap;
+    const map = JSON.parse(readFileSync(`${file}.map`, 'utf8')) as SourceMap | IndexedSourceMap;
     for (const [source, pieces] of codePerSource(code, map)) {
       const name = groupOf(source);
       const list = groups.get(name);

@@ -40,7 +40,8 @@ function focus(page: Page): Promise<Focus> {
     const kind = entry?.replace('nav-entry-', '');
     const inPanel = kind === 'page' || !!element.closest('[role="dialog"]');
     return {
-      role: element.getAttribute('role') ?? element.tagName.toLowerCase(),
+      // A heading is drawn as <h1>…<h6>, whose role is implied.
+      role: element.getAttribute('role') ?? (/^H[1-6]$/.test(element.tagName) ? 'heading' : element.tagName.toLowerCase()),
       name: element.getAttribute('aria-label') ?? element.textContent ?? '',
       within: kind ? (inPanel ? kind : 'backdrop') : element.closest('[aria-label="Test ad"]') ? 'ad' : 'none',
     };

@@ -84,7 +84,7 @@ export const layoutProblemsInPage = ([appBarTitle, block]: readonly [string, Scr
     }
   }
 
-  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+  for (const control of Array.from(document.querySelectorAll('[role="button"], [role="link"], button, input'))) {
     if (!shown(control)) continue;
     control.scrollIntoView({ block, inline: 'nearest' });
     const box = control.getBoundingClientRect();
@@ -200,7 +200,7 @@ export const classicScrollBarsInPage = (): string[] => {
  */
 export function controlsWithoutOutline(page: Page): Promise<string[]> {
   return page.evaluate(() =>
-    Array.from(document.querySelectorAll('[role="button"], button, input'))
+    Array.from(document.querySelectorAll('[role="button"], [role="link"], button, input'))
       .filter((control) => {
         const box = control.getBoundingClientRect();
         if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) return false;
@@ -356,7 +356,7 @@ export const controlsOutOfViewInPage = (): string[] => {
   const tolerance = 1;
   const name = (element: Element) => JSON.stringify((element.textContent ?? '').slice(0, 40));
   const problems: string[] = [];
-  for (const control of Array.from(document.querySelectorAll('[role="button"], button, input'))) {
+  for (const control of Array.from(document.querySelectorAll('[role="button"], [role="link"], button, input'))) {
     const box = control.getBoundingClientRect();
     if (box.width <= 1 || box.height <= 1 || control.closest('[aria-hidden="true"], [inert]')) continue;
     const inside =

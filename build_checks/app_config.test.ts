@@ -1,4 +1,7 @@
-/** Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones. */
+/**
+ * Ad ids per build: Google's test ids everywhere but a store build, which must bring real ones
+ * and its privacy policy's address.
+ */
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
@@ -9,8 +12,9 @@ import { REAL_IDS as ALL_REAL_IDS, pluginOptions, resolvedConfig } from './resol
 
 const TEST_PUBLISHER = 'ca-app-pub-3940256099942544';
 const AD_SETTINGS = ['ADMOB_ANDROID_APP_ID', 'ADMOB_IOS_APP_ID', 'EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID'];
-// A store build that shows no ads on iOS (no iOS unit, the default).
-const { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT, ...REAL_IDS } = ALL_REAL_IDS;
+// A store build that shows no ads on iOS (no iOS unit, the default), and so has no iOS app id.
+const { EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT, ADMOB_IOS_APP_ID: IOS_APP_ID, ...REAL_IDS } = ALL_REAL_IDS;
+const WITH_IOS_ADS = ALL_REAL_IDS;
 
 /** The AdMob plug-in's options in the app config as Expo resolves it with only `env` set. */
 function adMobOptions(env: Record<string, string | undefined>): { androidAppId: string; iosAppId: string } {
@@ -23,8 +27,17 @@ describe('app.config.js', () => {
     assert.ok(options.androidAppId.startsWith(TEST_PUBLISHER) && options.iosAppId.startsWith(TEST_PUBLISHER));
   });
 
-  const refused: [string, Record<string, string>, RegExp][] = [
-    ['no ids at all', {}, /ADMOB_ANDROID_APP_ID, ADMOB_IOS_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID/],
+  const refused: [string, Record<string, string | undefined>, RegExp][] = [
+    [
+      'no settings at all',
+      {},
+      /: ADMOB_ANDROID_APP_ID, EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID, EXPO_PUBLIC_PRIVACY_POLICY_URL\./,
+    ],
+    [
+      'an iOS unit but no iOS app id',
+      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT },
+      /: ADMOB_IOS_APP_ID\./,
+    ],
     [
       "Google's test ids",
       { ...REAL_IDS, ADMOB_ANDROID_APP_ID: `${TEST_PUBLISHER}~3347511713` },
@@ -32,19 +45,34 @@ describe('app.config.js', () => {
     ],
     [
       'an ad-unit id given as the app id',
-      { ...REAL_IDS, ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
+      { ...WITH_IOS_ADS, ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456/2222222222' },
       /: ADMOB_IOS_APP_ID\./,
     ],
     [
       "Google's test unit as the iOS unit",
-      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: `${TEST_PUBLISHER}/4411468910` },
+      { ...WITH_IOS_ADS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: `${TEST_PUBLISHER}/4411468910` },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
     [
       'an app id given as the iOS unit',
-      { ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: REAL_IDS.ADMOB_IOS_APP_ID },
+      { ...WITH_IOS_ADS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_APP_ID },
       /: EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID\./,
     ],
+    ['no privacy policy', { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: undefined }, /privacy policy.*: EXPO_PUBLIC_PRIVACY_POLICY_URL\./],
+    ...[
+      'http://mindrift.example.com/privacy',
+      'mindrift.example.com/privacy',
+      'https://localhost/privacy',
+      'https://192.168.1.20/privacy',
+      'https://user:secret@mindrift.example.com/privacy',
+      'https:// mindrift.example.com',
+      'javascript:alert(1)//https://mindrift.example.com',
+      '',
+    ].map((address): [string, Record<string, string | undefined>, RegExp] => [
+      `the privacy policy at ${JSON.stringify(address)}`,
+      { ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address },
+      /: EXPO_PUBLIC_PRIVACY_POLICY_URL\./,
+    ]),
   ];
   for (const [what, env, named] of refused) {
     it(`refuses a store build with ${what}`, () => {
@@ -52,15 +80,24 @@ describe('app.config.js', () => {
     });
   }
 
-  it("takes a store build's own ids", () => {
-    const options = adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' });
+  it("takes a store build's own ids, the iOS app id with an iOS unit", () => {
+    const options = adMobOptions({ ...WITH_IOS_ADS, MINDRIFT_STORE_BUILD: '1' });
     assert.equal(options.androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
-    assert.equal(options.iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+    assert.equal(options.iosAppId, IOS_APP_ID);
   });
 
-  it('takes a store build with an iOS unit of its own, and one without any', () => {
-    for (const env of [{ ...REAL_IDS, EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID: IOS_UNIT }, REAL_IDS]) {
-      assert.equal(adMobOptions({ ...env, MINDRIFT_STORE_BUILD: '1' }).iosAppId, REAL_IDS.ADMOB_IOS_APP_ID);
+  it('takes a store build without an iOS unit and without an iOS app id', () => {
+    assert.equal(adMobOptions({ ...REAL_IDS, MINDRIFT_STORE_BUILD: '1' }).androidAppId, REAL_IDS.ADMOB_ANDROID_APP_ID);
+  });
+
+  it('takes a store build whose privacy policy is any https page of a named host', () => {
+    for (const address of [
+      'https://mindrift.example.com/privacy',
+      'https://EXAMPLE.org',
+      'https://www.example.co.uk:8443/legal/privacy.html?lang=en#ads',
+      'https://xn--bcher-kva.example/privacy',
+    ]) {
+      assert.doesNotThrow(() => adMobOptions({ ...REAL_IDS, EXPO_PUBLIC_PRIVACY_POLICY_URL: address, MINDRIFT_STORE_BUILD: '1' }), address);
     }
   });
 });

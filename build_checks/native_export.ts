@@ -25,9 +25,25 @@ export interface NativeExport {
   assets: ExportedAsset[];
 }
 
-export async function exportNative(platform: NativePlatform, scratch: string): Promise<NativeExport> {
-  const dir = join(scratch, platform);
-  await runExpo(['export', '--platform', platform, '--output-dir', dir, '--dump-assetmap'], ROOT, scratch);
+export interface ExportOptions {
+  /** Build settings on top of the environment, as a build profile gives them. */
+  settings?: Record<string, string>;
+  /** The output folder's name under the scratch folder; the platform's by default. */
+  name?: string;
+}
+
+/**
+ * Exports with the source map beside the bundle. Exports into one scratch folder share
+ * Metro's cache, as builds on one machine do.
+ */
+export async function exportNative(
+  platform: NativePlatform,
+  scratch: string,
+  { settings, name = platform }: ExportOptions = {},
+): Promise<NativeExport> {
+  const dir = join(scratch, name);
+  const args = ['export', '--platform', platform, '--output-dir', dir, '--dump-assetmap', '--source-maps'];
+  await runExpo(args, ROOT, scratch, settings);
   const metadata = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'));
   const files: { bundle: string; assets: { path: string }[] } = metadata.fileMetadata[platform];
   const assetMap: Record<string, ExportedAsset> = JSON.parse(readFileSync(join(dir, 'assetmap.json'), 'utf8'));
@@ -37,6 +53,18 @@ export async function exportNative(platform: NativePlatform, scratch: string): P
     shippedHashes: new Set(files.assets.map(({ path }) => path.replace(/^assets\//, ''))),
     assets: Object.values(assetMap),
   };
+}
+
+/** The packages whose code the bundle holds, by name, from its source map. */
+export function bundledPackages(exported: NativeExport): Set<string> {
+  const map: { sources: string[] } = JSON.parse(readFileSync(join(exported.dir, `${exported.bundle}.map`), 'utf8'));
+  const names = map.sources.map((source) => source.match(/node_modules\/((?:@[^/]+\/)?[^/]+)\//)?.[1]);
+  return new Set(names.filter((name): name is string => name !== undefined));
+}
+
+/** Whether the bundle's bytes hold `text` (Hermes keeps string literals as they are). */
+export function bundleHolds(exported: NativeExport, text: string): boolean {
+  return readFileSync(join(exported.dir, exported.bundle)).includes(Buffer.from(text));
 }
 
 /** The bytes the export ships for a file of the given hash, or null when it ships none. */

@@ -17,6 +17,7 @@ import { openSync, type Font } from 'fontkit';
 import sharp from 'sharp';
 
 import fontFiles from '../config/fonts';
+import { AD_PLUGIN } from '../config/ios_ads';
 import { scratchDir } from './expo_cli';
 import { prebuildNative } from './native_prebuild';
 import { REAL_IDS, pluginOptions, resolvedConfig } from './resolved_config';
@@ -52,6 +53,19 @@ before(async () => {
 after(() => scratch.remove());
 
 const read = (path: string, root = project) => readFileSync(join(root, path), 'utf8');
+
+/**
+ * The output of the command the Podfile gives use_native_modules! (React Native's linking),
+ * run from ios/ as CocoaPods runs it: the Ruby array of quoted strings, with this Node for `node`.
+ */
+function runPodfileConfigCommand(root: string): string {
+  const assignments = [...read('ios/Podfile', root).matchAll(/config_command = \[([^\]]*)\]/g)];
+  const expoLookup = assignments.find(([, list]) => list.includes('expo-modules-autolinking'));
+  assert.ok(expoLookup, 'no expo-modules-autolinking config command in the Podfile');
+  const words = [...expoLookup[1].matchAll(/'((?:[^'\\]|\\.)*)'/g)].map(([, word]) => word.replace(/\\(.)/g, '$1'));
+  assert.equal(words[0], 'node');
+  return execFileSync(process.execPath, words.slice(1), { cwd: join(root, 'ios'), encoding: 'utf8' });
+}
 const sameBytes = (a: string, b: string) => readFileSync(a).equals(readFileSync(b));
 const readXml = (path: string): Promise<any> => XML.readXMLAsync({ path: join(project, path) });
 // Plain objects: the parser's have no prototype, which deepEqual tells apart.
@@ -59,6 +73,11 @@ const readPlist = (path: string, root = project): any => JSON.parse(JSON.stringi
 
 describe('android project', () => {
   const main = 'android/app/src/main';
+  const appThemeItems = async (): Promise<Map<string, string>> => {
+    const { resources } = await readXml(`${main}/res/values/styles.xml`);
+    const theme = resources.style.find((style: any) => style.$.name === 'AppTheme');
+    return new Map(theme.item.map((item: any) => [item.$.name, item._]));
+  };
 
   it('manifest: the AdMob app id, measurement held until start, the permissions ads need and none of the needless ones', async () => {
     const { manifest } = await readXml(`${main}/AndroidManifest.xml`);
@@ -81,12 +100,15 @@ describe('android project', () => {
   });
 
   it('system bars: light navigation-bar buttons and no contrast scrim over the near-black page', async () => {
-    const { resources } = await readXml(`${main}/res/values/styles.xml`);
-    const theme = resources.style.find((style: any) => style.$.name === 'AppTheme');
-    const items = new Map(theme.item.map((item: any) => [item.$.name, item._]));
+    const items = await appThemeItems();
     assert.equal(items.get('android:windowLightNavigationBar'), 'false');
     assert.equal(items.get('android:enforceNavigationBarContrast'), 'false');
     assert.equal(items.get('android:navigationBarColor'), '@android:color/transparent');
+  });
+
+  it("theme: forced dark off, so a dark-mode phone shows the app's own colours", async () => {
+    const items = await appThemeItems();
+    assert.equal(items.get('android:forceDarkAllowed'), 'false');
   });
 
   it('adaptive icon with its monochrome layer, at every density', async () => {
@@ -139,20 +161,21 @@ describe('ios project', () => {
   const app = 'ios/Mindrift';
   const infoPlist = () => readPlist(`${app}/Info.plist`);
 
-  it('Info.plist without an iOS ad unit: the AdMob app id, measurement held until start, and no tracking', () => {
+  it('Info.plist without an iOS ad unit: no AdMob keys and no tracking', () => {
     const info = infoPlist();
-    assert.equal(info.GADApplicationIdentifier, adMob.iosAppId);
-    assert.equal(info.GADDelayAppMeasurementInit, true);
+    assert.equal(info.GADApplicationIdentifier, undefined);
+    assert.equal(info.GADDelayAppMeasurementInit, undefined);
     assert.equal(info.NSUserTrackingUsageDescription, undefined);
     assert.equal(info.SKAdNetworkItems, undefined);
     assert.equal(info.ITSAppUsesNonExemptEncryption, false);
   });
 
-  it('Info.plist: light status-bar text from the launch screen on', () => {
+  it('Info.plist: light status-bar text from the launch screen on, then as the app sets it', () => {
     for (const root of [project, storeProject]) {
       const info = readPlist(`${app}/Info.plist`, root);
       assert.equal(info.UIStatusBarStyle, 'UIStatusBarStyleLightContent');
-      assert.equal(info.UIViewControllerBasedStatusBarAppearance, false);
+      // Set per screen from JavaScript (the app-level setters do nothing from the iOS 27 SDK on).
+      assert.equal(info.UIViewControllerBasedStatusBarAppearance, true);
     }
   });
 
@@ -191,7 +214,7 @@ describe('ios project', () => {
     }
   });
 
-  it('Podfile: the tracking module is linked only with an iOS ad unit', () => {
+  it('Podfile: the tracking module and the ad plug-in are linked only with an iOS ad unit', () => {
     const excluded = (root: string): string[] => {
       const call = read('ios/Podfile', root).match(/^\s*use_expo_modules!(.*)$/m);
       assert.ok(call, 'no use_expo_modules! call');
@@ -205,6 +228,10 @@ describe('ios project', () => {
     const resolved = JSON.parse(execFileSync(autolinking[0], [...autolinking.slice(1), ...lookup], { cwd: project, encoding: 'utf8' }));
     const linked = resolved.modules.map((module: { packageName: string }) => module.packageName);
     assert.ok(linked.includes('expo-haptics') && !linked.includes('expo-tracking-transparency'), String(linked));
+    // React Native's modules (pods of their own): the Podfile's config command, run as pod install runs it.
+    const nativeModules = (root: string): string[] => Object.keys(JSON.parse(runPodfileConfigCommand(root)).dependencies);
+    assert.ok(!nativeModules(project).includes(AD_PLUGIN), 'the ad plug-in is linked without an iOS unit');
+    assert.ok(nativeModules(storeProject).includes(AD_PLUGIN), 'the ad plug-in is missing with an iOS unit');
   });
 
   it('app icon in its light, dark and tinted looks, the light one opaque', async () => {

@@ -20,8 +20,9 @@ export function pluginOptions(config: ExpoConfig, name: string): Record<string, 
   return Array.isArray(entry) ? entry[1] : undefined;
 }
 
-/** Ids of the app's own form (not Google's test ids), on both platforms. */
+/** Ids of the app's own form (not Google's test ids), on both platforms, and a store build's other setting. */
 export const REAL_IDS = {
+  EXPO_PUBLIC_PRIVACY_POLICY_URL: 'https://mindrift.example.com/privacy',
   ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~1111111111',
   ADMOB_IOS_APP_ID: 'ca-app-pub-1234567890123456~2222222222',
   EXPO_PUBLIC_ANDROID_INTERSTITIAL_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',

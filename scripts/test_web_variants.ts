@@ -21,12 +21,19 @@ export const NEXT_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'next_bank
 /** A long question, long and unbroken options, six options, then short ones up to 21. */
 export const LONG_BANK_FILE = join(ROOT, 'browser_tests', 'fixtures', 'long_bank.json');
 
-export const VARIANTS: Record<Variant, { ads: AdsVariant; bankFile?: string }> = {
-  test: { ads: 'test' },
+/**
+ * The privacy policy the builds link to. The build without ads has none and shows no link;
+ * nor does the small bank's, which the monkey plays: its random taps would open tab after
+ * tab of the policy, which the policy's own test opens instead.
+ */
+export const TEST_PRIVACY_POLICY = 'https://mindrift.example.com/privacy';
+
+export const VARIANTS: Record<Variant, { ads: AdsVariant; bankFile?: string; privacyPolicy?: string }> = {
+  test: { ads: 'test', privacyPolicy: TEST_PRIVACY_POLICY },
   off: { ads: 'off' },
   small: { ads: 'test', bankFile: SMALL_BANK_FILE },
-  next: { ads: 'test', bankFile: NEXT_BANK_FILE },
-  long: { ads: 'test', bankFile: LONG_BANK_FILE },
+  next: { ads: 'test', bankFile: NEXT_BANK_FILE, privacyPolicy: TEST_PRIVACY_POLICY },
+  long: { ads: 'test', bankFile: LONG_BANK_FILE, privacyPolicy: TEST_PRIVACY_POLICY },
 };
 
 export function buildDir(variant: Variant): string {

@@ -11,7 +11,7 @@ jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
 });
 
 // The navigation bar's native module, which jest-expo has no stand-in for (Android only).
-jest.mock('../node_modules/expo-navigation-bar/src/ExpoNavigationBar', () => ({
+jest.mock('../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => ({
   __esModule: true,
-  default: { setStyle: jest.fn(), setHidden: jest.fn() },
+  default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
 }));

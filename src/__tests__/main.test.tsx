@@ -48,7 +48,7 @@ describe('start-up', () => {
   });
 
   it('asks Android for light navigation-bar buttons over the near-black page', async () => {
-    const { default: ExpoNavigationBar } = jest.requireMock('../../node_modules/expo-navigation-bar/src/ExpoNavigationBar');
+    const { default: ExpoNavigationBar } = jest.requireMock('../../node_modules/expo-navigation-bar/build/ExpoNavigationBar');
     main();
     const App = jest.mocked(registerRootComponent).mock.calls[0][0] as ComponentType;
     render(<App />);

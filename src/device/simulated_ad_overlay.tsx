@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { useCoverFocus } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
@@ -18,8 +18,8 @@ export function SimulatedAdOverlay({ overlay }: { overlay: AdOverlayState }) {
  * leave it for the app beneath; Escape closes it, as the back button closes an interstitial.
  */
 function AdPanel({ onClose }: { onClose: () => void }) {
-  const panel = useRef<View>(null);
-  const closeButton = useRef<View>(null);
+  const panel = useRef<HostInstance>(null);
+  const closeButton = useRef<HostInstance>(null);
   useCoverFocus(panel, closeButton, onClose);
   return (
     <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label="Test ad">

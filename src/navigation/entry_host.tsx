@@ -1,5 +1,5 @@
 import { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
-import { StyleSheet, View, type GestureResponderHandlers } from 'react-native';
+import { StyleSheet, View, type GestureResponderHandlers, type HostInstance } from 'react-native';
 
 import type { AppNavigator } from './app_navigator';
 import { EntryMemoryContext, entryMemory } from './entry_memory';
@@ -40,7 +40,7 @@ export const EntryHost = memo(function EntryHost({
   backGesture,
   onGhostGone,
 }: EntryHostProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const { entry, onTop, leaving, moving, under } = layer;
   useInert(frame, !onTop);
   // A page sliding in takes no touches until it is in place: the second tap of a double

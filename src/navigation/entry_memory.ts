@@ -4,7 +4,7 @@
  * when uncovered; with this it comes back scrolled as it was left.
  */
 import { createContext, useContext, useRef, type RefObject } from 'react';
-import type { NativeScrollEvent, NativeSyntheticEvent, ScrollView } from 'react-native';
+import type { NativeScrollEvent, NativeSyntheticEvent, ScrollViewInstance } from 'react-native';
 
 export type EntryMemory = Map<string, unknown>;
 
@@ -26,7 +26,7 @@ export const EntryMemoryContext = createContext<EntryMemory | null>(null);
 const SCROLL_NOTE_MS = 100;
 
 export interface KeptScrollProps {
-  ref: RefObject<ScrollView | null>;
+  ref: RefObject<ScrollViewInstance | null>;
   scrollEventThrottle: number;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   onContentSizeChange: () => void;
@@ -45,7 +45,7 @@ export interface KeptScroll {
 /** A ScrollView that comes back scrolled where it was, under `key` in its entry. */
 export function useKeptScroll(key: string): KeptScroll {
   const memory = useContext(EntryMemoryContext);
-  const ref = useRef<ScrollView>(null);
+  const ref = useRef<ScrollViewInstance>(null);
   const restored = useRef(false);
   const kept = memory?.get(key);
   const offset = useRef(typeof kept === 'number' ? kept : 0);

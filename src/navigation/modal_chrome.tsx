@@ -1,6 +1,6 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
 import { dialogMotion, FADE, sheetMotion } from './motion/modal_motion';
@@ -17,7 +17,7 @@ import { focusMoves } from './focus/focus_moves';
  * touch, not a Pressable: on the web a Pressable is always focusable, whatever it is told.
  */
 export function Barrier({ onPress, progress }: { onPress: () => void; progress: Progress }) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const motion = useMotion(frame, progress, FADE);
   return (
     <MotionView ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
@@ -81,7 +81,7 @@ interface DialogFrameProps extends ModalFrameProps {
 
 /** A dialog's content, centred above the backdrop. */
 export function DialogFrame({ label, description, descriptionId, children, progress, reduceMotion }: DialogFrameProps) {
-  const frame = useFocusFallback<View>();
+  const frame = useFocusFallback<HostInstance>();
   const motion = useMotion(frame, progress, dialogMotion(reduceMotion));
   useSaidOnOpening(label, description);
   const describedBy = description ? descriptionId : null;
@@ -106,7 +106,7 @@ interface BottomSheetProps extends ModalFrameProps {
 
 /** The sheet's frame at the foot of the screen; dragging it down far enough runs `onDismiss`. */
 export function BottomSheet({ label, children, progress, reduceMotion, onDismiss }: BottomSheetProps) {
-  const frame = useFocusFallback<View>();
+  const frame = useFocusFallback<HostInstance>();
   useSaidOnOpening(label, null);
   const window = useWindowDimensions();
   // Until it is laid out, the sheet starts a window's height down: out of view whatever its size.

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFocusLanding } from '../navigation';
@@ -17,12 +17,13 @@ import type { HomeScreenState } from './states/home_screen_state';
 import { useKeyboardLift } from './keyboard_lift';
 import { NameField } from './name_field';
 import { PrivacyChoicesButton } from './privacy_choices_button';
+import { PrivacyPolicyLink } from './privacy_policy_link';
 
 /** The start page: the logo and the player's name. */
 export function HomeScreen({ state }: { state: HomeScreenState }) {
   const insets = useSafeAreaInsets();
-  const logo = useFocusLanding<View>();
-  const form = useRef<View>(null);
+  const logo = useFocusLanding<HostInstance>();
+  const form = useRef<HostInstance>(null);
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
   const compact = useCompactWindow();
@@ -57,7 +58,11 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
               <NameField state={state} compact={compact} onSubmit={getStarted} />
               <View style={styles.action}>
                 <RoundedBtn text="GET STARTED" height={64} onPressed={getStarted} />
-                <PrivacyChoicesButton state={state} />
+                {/* Side by side where they fit, one above the other where they do not. */}
+                <View style={styles.textButtons}>
+                  <PrivacyChoicesButton state={state} />
+                  <PrivacyPolicyLink />
+                </View>
               </View>
             </View>
           </CentredColumn>
@@ -82,4 +87,5 @@ const styles = StyleSheet.create({
   logoPicture: { width: '100%', height: '100%' },
   formColumnSideways: { width: 'auto', flex: 1, maxWidth: measures.columnMaxWidth },
   action: { alignItems: 'center' },
+  textButtons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', columnGap: spacing.md },
 });

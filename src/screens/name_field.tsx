@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Easing, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Easing, StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
 
 import { announce, MotionView, useSwitchMotion, type Motion } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
@@ -30,7 +30,7 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
   const error = state.nameError;
   const errorId = useId();
   const [focused, setFocused] = useState(false);
-  const label = useRef<View>(null);
+  const label = useRef<HostInstance>(null);
   const labelMotion = useSwitchMotion(label, focused || nameController.text.length > 0, LABEL_FLOAT, FLOAT_TIMING);
   const side = compact ? spacing.sm : spacing.xl;
   useEffect(() => {
@@ -53,9 +53,8 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
           {...nicknameAutofill}
           enterKeyHint="go"
           onSubmitEditing={onSubmit}
-          // The focus stays in the field (react-native-web knows only this older name); a
-          // start moves it into the progress dialog.
-          blurOnSubmit={false}
+          // The focus stays in the field; a start moves it into the progress dialog.
+          submitBehavior="submit"
           maxFontSizeMultiplier={MAX_FONT_SCALE}
           cursorColor={palette.darkText}
           selectionColor={colorRoles.fieldOutlineFocused}

@@ -5,6 +5,7 @@ import {
   Text,
   useWindowDimensions,
   View,
+  type HostInstance,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -111,7 +112,7 @@ interface QuestionEntranceProps {
 function QuestionEntrance({ state, lists, style, children }: QuestionEntranceProps) {
   const questionNumber = useField(state, () => state.questionNumber);
   const inView = useField(state, () => state.questionInView);
-  const entrance = useRef<View>(null);
+  const entrance = useRef<HostInstance>(null);
   const onQuestionInView = useCallback(() => state.onQuestionInView(), [state]);
   const entranceStyle = useFadeIn(entrance, !inView, questionNumber, QUESTION_ENTRANCE_MS, onQuestionInView);
   useScrollToTopOnChange(questionNumber, lists);
@@ -132,7 +133,7 @@ function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
   const questionText = useField(state, () => state.questionText);
   // Each new question takes the focus, so a keyboard or screen reader starts from its text;
   // none before it is published.
-  const question = useFocusLanding<Text>(useField(state, () => (state.questionDue ? LANDING_PENDING : state.questionNumber)));
+  const question = useFocusLanding<HostInstance>(useField(state, () => (state.questionDue ? LANDING_PENDING : state.questionNumber)));
   return (
     <Text ref={question} role="heading" aria-level={2} onLayout={onLayout} style={[styles.question, { marginTop }]}>
       {questionText ?? ''}

@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useKeptScroll, useFocusLanding } from '../navigation';
@@ -17,7 +17,7 @@ import type { _ResultScreenState } from './states/result_screen_state';
 /** The end of a quiz: the score, and a way to play again. */
 export function ResultScreen({ state }: { state: _ResultScreenState }) {
   const insets = useSafeAreaInsets();
-  const congratulations = useFocusLanding<Text>();
+  const congratulations = useFocusLanding<HostInstance>();
   const compact = useCompactWindow();
   // Held sideways, the numbers stand beside the cup; on a short window the free space
   // tightens, so "Play Again" shows without scrolling.

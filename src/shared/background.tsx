@@ -1,23 +1,25 @@
 import type { ReactNode } from 'react';
-import { ImageBackground, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { backgroundDecoration, isSidewaysWindow, isTabletWindow, measures } from '../theme';
 
-/** A box decorated with the app's background picture, stretched to fill it. */
+/**
+ * A box decorated with the app's background picture, stretched to fill it: the picture a
+ * layer of its own under the content (React Native retires ImageBackground for this).
+ */
 export function BackgroundPicture({ style, children }: { style: StyleProp<ViewStyle>; children: ReactNode }) {
   return (
-    <ImageBackground
-      testID="background-picture"
-      source={backgroundDecoration.source}
-      resizeMode={backgroundDecoration.resizeMode}
-      style={style}
-      // Sized to the box, not to the picture: on the web an image without a size takes
-      // the file's own (390×844) and leaves the rest of a larger box bare.
-      imageStyle={styles.fill}
-    >
+    <View testID="background-picture" accessibilityIgnoresInvertColors style={style}>
+      <Image
+        source={backgroundDecoration.source}
+        resizeMode={backgroundDecoration.resizeMode}
+        // Sized to the box, not to the picture: on the web an image without a size takes
+        // the file's own (390×844) and leaves the rest of a larger box bare.
+        style={styles.picture}
+      />
       {children}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -52,6 +54,6 @@ export function CentredColumn({ style, children }: { style?: StyleProp<ViewStyle
 }
 
 const styles = StyleSheet.create({
-  fill: { width: '100%', height: '100%' },
+  picture: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   column: { width: '100%', maxWidth: measures.columnMaxWidth, alignSelf: 'center' },
 });

@@ -1,5 +1,5 @@
 import { useMemo, useRef, type ReactNode } from 'react';
-import { Easing, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Easing, StyleSheet, View, type HostInstance, type ViewStyle } from 'react-native';
 
 import { MotionView, useLoopingProgress, useMotion, type Motion, type Progress } from '../navigation';
 
@@ -77,7 +77,7 @@ interface TurningProps {
 
 /** A view moved by the indicator's clock. */
 function Turning({ clock, motion, style, children }: TurningProps) {
-  const frame = useRef<View>(null);
+  const frame = useRef<HostInstance>(null);
   const moved = useMotion(frame, clock, motion);
   return (
     <MotionView ref={frame} style={[style, moved]}>

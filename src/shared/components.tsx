@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type Insets } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type HostInstance, type Insets } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useDialogDescriptionId, useFocusLanding } from '../navigation';
@@ -97,7 +97,7 @@ export function CustomDialog({
   const window = useWindowDimensions();
   const insets = useSafeAreaInsets();
   // Its one button is where the focus goes when the dialog opens.
-  const button = useFocusLanding<View>();
+  const button = useFocusLanding<HostInstance>();
   const contentWidth = dialogContentWidth(window.width);
   return (
     // At the phone's largest text sizes the dialog outgrows the window: it scrolls, so the

@@ -7,6 +7,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type ScrollViewProps,
 } from 'react-native';
 
@@ -35,7 +36,7 @@ function hasMoreBelow({ offset, content, frame }: Extent): boolean {
 }
 
 type FadingScrollViewProps = Pick<ScrollViewProps, 'scrollEventThrottle' | 'onScroll' | 'onContentSizeChange'> & {
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollViewInstance>;
   height: number;
   children: ReactNode;
 };

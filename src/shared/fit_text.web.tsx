@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, type HostInstance, type TextStyle } from 'react-native';
 
 import type { FitTextView } from './fit_text';
 
@@ -11,7 +11,7 @@ const SAFETY = 0.98;
  * when it is wider than its box, drawn again at the size that fits, before it is painted.
  */
 export const FitText: FitTextView = ({ style, children, ...props }) => {
-  const element = useRef<Text>(null);
+  const element = useRef<HostInstance>(null);
   const { width: windowWidth } = useWindowDimensions();
   const naturalSize = StyleSheet.flatten(style)?.fontSize ?? DEFAULT_FONT_SIZE;
   // What the fitted size was measured for: another window, size or text measures again.

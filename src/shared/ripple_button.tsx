@@ -1,13 +1,15 @@
 /**
- * A button surface with the toolkit's press ripple, kept within its rounded shape;
- * ripple_button.web.tsx overrides it in the browser.
+ * A button surface with a press ink kept within its rounded shape. On iOS (this file) a
+ * highlight layer covers the surface while it is held; ripple_button.android.tsx draws
+ * Android's own ripple and ripple_button.web.tsx the browser's.
  */
 import type { ReactElement, Ref } from 'react';
-import type { ColorValue, Insets, StyleProp, View, ViewStyle } from 'react-native';
-import { TouchableRipple } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type ColorValue, type HostInstance, type Insets, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colorRoles } from '../theme';
 
 export interface RippleButtonProps {
-  ref?: Ref<View>;
+  ref?: Ref<HostInstance>;
   onPress: () => void;
   /** Run as the press begins, before the ripple. */
   onPressIn?: () => void;
@@ -31,18 +33,22 @@ export interface RippleButtonProps {
 
 export type RippleButtonView = (props: RippleButtonProps) => ReactElement;
 
-/** The platform's own ripple (Android) or highlight (iOS), through the toolkit. */
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor, style, hitSlop, children }) => (
-  <TouchableRipple
-    ref={ref}
-    accessibilityRole="button"
-    borderless
-    rippleColor={rippleColor}
-    onPressIn={onPressIn}
-    onPress={onPress}
-    style={style}
-    hitSlop={hitSlop}
-  >
-    {children}
-  </TouchableRipple>
+/**
+ * The toolkit's iOS look: while held, a layer of the ink over the whole surface, above its
+ * content (content raised above it, as an option's caption is, stays readable).
+ */
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => (
+  <Pressable ref={ref} role="button" onPressIn={onPressIn} onPress={onPress} style={[styles.clip, style]} hitSlop={hitSlop}>
+    {({ pressed }) => (
+      <>
+        {pressed && <View testID="press-highlight" style={[styles.highlight, { backgroundColor: rippleColor }]} />}
+        {children}
+      </>
+    )}
+  </Pressable>
 );
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+  highlight: { ...StyleSheet.absoluteFill, zIndex: 2 },
+});

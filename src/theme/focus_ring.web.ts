@@ -15,14 +15,15 @@ const RULES = [
   // A control scrolled into view for the focus brings its ring along, whatever scrolls.
   `* { scroll-padding: ${focusRing.reach}px; }`,
   // High-contrast modes drop fills and gradients, so the buttons, shaped only by them,
-  // would show as bare text: each control gets an outline in the system's colours, and the
+  // would show as bare text: each control (the text buttons' link too, to look like its
+  // neighbour) gets an outline in the system's colours, and the
   // focused one a thicker one in the highlight colour. The name field's rounded frame
   // clips what lies outside the input, so the ring goes around the frame and the input's
   // own edge turns the highlight colour. The press ink keeps its green or red: it is the
   // player's sign of right or wrong, drawn under the caption, which keeps the system's colour.
   `@media (forced-colors: active) {
-    [role="button"], input { outline: ${FORCED_EDGE_WIDTH}px solid ButtonText !important; outline-offset: -${FORCED_EDGE_WIDTH}px !important; }
-    [role="button"]:focus-visible, [data-focus-frame]:focus-within { outline: ${RING_WIDTH}px solid Highlight !important; outline-offset: ${RING_OFFSET}px !important; }
+    [role="button"], [role="link"], input { outline: ${FORCED_EDGE_WIDTH}px solid ButtonText !important; outline-offset: -${FORCED_EDGE_WIDTH}px !important; }
+    [role="button"]:focus-visible, [role="link"]:focus-visible, [data-focus-frame]:focus-within { outline: ${RING_WIDTH}px solid Highlight !important; outline-offset: ${RING_OFFSET}px !important; }
     input:focus { outline-color: Highlight !important; }
     [data-ink] { forced-color-adjust: none; }
   }`,

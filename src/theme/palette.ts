@@ -68,8 +68,8 @@ export const colorRoles = {
   fieldOutline: palette.white,
   /** The name field's outline while it has the focus. */
   fieldOutlineFocused: palette.goldTop,
-  /** "Privacy choices" while it is pressed: its white text's colour at 12 %. */
-  privacyChoicesPress: 'rgba(255, 255, 255, 0.12)',
+  /** A text button while it is pressed: its white label's colour at 12 %. */
+  textButtonPress: 'rgba(255, 255, 255, 0.12)',
   /** The progress indicator. */
   spinner: palette.goldTop,
   /** The keyboard focus ring on the dark pages (8.5:1 on nearBlack). */

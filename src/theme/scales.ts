@@ -50,6 +50,8 @@ export const radii = {
   snackBar: 4,
   /** The simulated interstitial's "Ad" tag. */
   adTag: 4,
+  /** A text button: the toolkit's compact button, a stadium 38 high. */
+  textButton: 20,
   /** The simulated interstitial's close button: a circle of 44. */
   adCloseButton: 22,
 } as const;

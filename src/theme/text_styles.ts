@@ -48,8 +48,8 @@ export const derivedTextStyles = {
   adCaption: copyOf(textStyles.darkRegular17, { color: palette.midGrey }),
   /** The simulated interstitial's "Ad" tag. */
   adTag: copyOf(textStyles.whiteBold15, { color: palette.charcoal }),
-  /** The home screen's quiet "Privacy choices" link. */
-  privacyChoicesLabel: copyOf(textStyles.darkRegular17, { color: palette.white, fontSize: 15 }),
+  /** A quiet text button's label, on the dark pages ("Privacy choices", "Privacy policy"). */
+  textButtonLabel: copyOf(textStyles.darkRegular17, { color: palette.white, fontSize: 15 }),
 } as const satisfies Record<string, TextStyle>;
 
 /** The toolkit's body type (Material 3's body medium), for the texts whose look the design leaves to it. */

@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { boxShadowFallback } from '../../theme';
@@ -27,9 +26,7 @@ describe.each`
     runOn(api);
     render(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <PaperProvider>
-          <SnackBarArea snackBar={{ id: 1, text: 'Interstitial ad is still loading...' }} />
-        </PaperProvider>
+        <SnackBarArea snackBar={{ id: 1, text: 'Interstitial ad is still loading...' }} />
       </SafeAreaProvider>,
     );
     const bar = screen.getByText('Interstitial ad is still loading...').parent!.parent!;

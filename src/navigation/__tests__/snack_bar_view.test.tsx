@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { SnackBarArea } from '../snack_bar_view';
@@ -23,9 +22,7 @@ describe('the snack bar', () => {
       <SafeAreaProvider
         initialMetrics={{ frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: side, right: side, bottom: 0 } }}
       >
-        <PaperProvider>
-          <SnackBarArea snackBar={{ id: 1, text: NOTICE }} />
-        </PaperProvider>
+        <SnackBarArea snackBar={{ id: 1, text: NOTICE }} />
       </SafeAreaProvider>,
     );
     expect(StyleSheet.flatten(screen.getByTestId('snack-bar-area').props.style)).toMatchObject({ paddingLeft: left, paddingRight: left });

@@ -1,6 +1,6 @@
 /** A view that fades in on cue, for content that changes within a page. */
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { Animated, Easing, type View } from 'react-native';
+import { Animated, Easing, type HostInstance } from 'react-native';
 
 import { FADE } from './modal_motion';
 import { useMotion, type AnimatedViewStyle } from './motion_binding';
@@ -12,7 +12,7 @@ import { animateProgress } from './progress';
  * A view that mounts while `fading` starts its fade anew. Returns the style to give it.
  */
 export type UseFadeIn = (
-  ref: RefObject<View | null>,
+  ref: RefObject<HostInstance | null>,
   fading: boolean,
   key: unknown,
   ms: number,

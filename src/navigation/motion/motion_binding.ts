@@ -6,7 +6,7 @@
  */
 
 import { useMemo, type RefObject } from 'react';
-import { Animated, type View, type ViewStyle } from 'react-native';
+import { Animated, type HostInstance, type ViewStyle } from 'react-native';
 
 import type { Motion, Track } from './motion';
 import { animatedValue, type Progress } from './progress';
@@ -22,15 +22,15 @@ export const MotionView = Animated.View;
  * style to give the view, where the platform needs one.
  */
 export type UseMotion = (
-  ref: RefObject<View | null>,
+  ref: RefObject<HostInstance | null>,
   progress: Progress | null,
   motion: Motion | null,
   offsetY?: Progress,
 ) => AnimatedViewStyle | null;
 
 function animatedStyle(progress: Animated.Value, motion: Motion, offsetY: Animated.Value | undefined): AnimatedViewStyle {
-  const along = (track: Track, output: number[] | string[]) =>
-    progress.interpolate({ inputRange: [...track.input], outputRange: output, extrapolate: 'clamp' });
+  const along = <Output extends number | string>(track: Track, output: readonly Output[]) =>
+    progress.interpolate<Output>({ inputRange: [...track.input], outputRange: output, extrapolate: 'clamp' });
   const at = (track: Track) => along(track, [...track.output]);
   const rise = motion.translateY ? at(motion.translateY) : null;
   const down = rise && offsetY ? Animated.add(rise, offsetY) : (rise ?? offsetY);

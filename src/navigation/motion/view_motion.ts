@@ -1,6 +1,6 @@
 /** A view's own motions, outside the transitions: one between two rests, and a loop. */
 import { useEffect, useState, type RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { Motion, Timing } from './motion';
 import { useMotion, type AnimatedViewStyle } from './motion_binding';
@@ -11,7 +11,7 @@ import { animateProgress, loopProgress, newProgress, type Progress } from './pro
  * otherwise, with the timing for the way it goes. Returns the style to give the view.
  */
 export function useSwitchMotion(
-  ref: RefObject<View | null>,
+  ref: RefObject<HostInstance | null>,
   on: boolean,
   motion: Motion,
   timing: { readonly on: Timing; readonly off: Timing },

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, View } from 'react-native';
+import { DeviceEventEmitter, View, type HostInstance } from 'react-native';
 
 import { renderApp } from '../../../test_support/render';
 
@@ -13,7 +13,7 @@ const FORM_HEIGHT = 180;
 let formTop = FORM_TOP;
 beforeEach(() => {
   formTop = FORM_TOP;
-  jest.spyOn(View.prototype as unknown as { measureInWindow: View['measureInWindow'] }, 'measureInWindow')
+  jest.spyOn(View.prototype as unknown as Pick<HostInstance, 'measureInWindow'>, 'measureInWindow')
     .mockImplementation((callback) => callback(24, formTop, 342, FORM_HEIGHT));
 });
 afterEach(() => jest.restoreAllMocks());

@@ -15,7 +15,7 @@ const progressDialog = () => screen.queryByLabelText('Loading quiz');
 describe('the name field', () => {
   it('submits on the keyboard’s Go key as GET STARTED does: an empty name is refused, the focus kept', async () => {
     await renderHome();
-    expect(nameField().props.blurOnSubmit).toBe(false);
+    expect(nameField().props.submitBehavior).toBe('submit');
     submit();
     expect(nameError()).toBeOnTheScreen();
     expect(progressDialog()).toBeNull();

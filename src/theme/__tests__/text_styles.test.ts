@@ -15,7 +15,7 @@ const USES: [use: keyof typeof derivedTextStyles, base: keyof typeof textStyles,
   ['adHeadline', 'darkBold34', { color: palette.white }],
   ['adCaption', 'darkRegular17', { color: palette.midGrey }],
   ['adTag', 'whiteBold15', { color: palette.charcoal }],
-  ['privacyChoicesLabel', 'darkRegular17', { color: palette.white, fontSize: 15 }],
+  ['textButtonLabel', 'darkRegular17', { color: palette.white, fontSize: 15 }],
 ];
 
 describe('derived text styles', () => {

@@ -8,7 +8,7 @@ import { animateProgress, loopProgress, newProgress, springBack, webProgress } f
 import type { Progress } from '../progress';
 
 // The library itself: under test it puts a stand-in in its place that jumps to the end.
-const Animated = jest.requireActual('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation')
+const Animated = jest.requireActual('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation.js')
   .default as typeof AnimatedTypes;
 
 beforeEach(() => jest.useFakeTimers());
