@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
@@ -75,11 +75,21 @@ describe('QuizScreen', () => {
 
   it('ripples green on the right option and red on the others, and not at all while a question comes in', async () => {
     await renderQuiz();
-    // The colour the phone's ripple takes, given to the option's surface before any touch.
+    // The colour the phone's ink takes, given to the option before any touch: on Android the
+    // system ripple's, as the pressable hands it down; on iOS the highlight layer's.
+    type Node = { type: unknown; props: Record<string, unknown> };
+    const carriesInk = Platform.select({
+      android: (node: Node) => node.props.android_ripple !== undefined,
+      default: (node: Node) => node.type === RippleButton,
+    });
+    const inkOf = Platform.select({
+      android: (node: Node) => (node.props.android_ripple as { color?: unknown }).color,
+      default: (node: Node) => node.props.rippleColor,
+    });
     const ink = (option: string) => {
       let node = screen.getByRole('button', { name: option }).parent;
-      while (node && node.type !== RippleButton) node = node.parent;
-      return node?.props.rippleColor;
+      while (node && !carriesInk(node)) node = node.parent;
+      return node ? inkOf(node) : undefined;
     };
     const inks = (options: string[]) => Object.fromEntries(options.map((option) => [option, ink(option)]));
     const { green, red, transparent } = palette;
