@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { ROOT } from '../scripts/expo_project';
-import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stopServers, topEntry } from './harness';
+import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stackScreens, stopServers, topEntry } from './harness';
 
 after(stopServers);
 
@@ -142,6 +142,75 @@ test('a quiz whose code is late opens behind the progress dialog once it arrives
     await topEntry(page).getByText('Hey, Ada', { exact: true }).waitFor();
     await settle(page);
     assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('one press, one quiz, however late its code: presses meanwhile start nothing', async () => {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  const session = await openApp({
+    clock: 'paused',
+    prepare: async (page) => {
+      await page.route('**/quiz_route-*.js', async (route: Route) => {
+        await arrived;
+        await route.continue();
+      });
+    },
+  });
+  const { page } = session;
+  try {
+    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
+    const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+    await getStarted.tap();
+    await page.clock.runFor(QUIZ_START_DELAY_MS + 500);
+    // Past the 3 s, the player gives up on the spinner and presses again.
+    await page.touchscreen.tap(20, 20);
+    await progressDialog(page).waitFor({ state: 'detached' });
+    await getStarted.tap();
+    await settle(page);
+    release();
+    await topEntry(page).getByText('Hey, Ada', { exact: true }).waitFor();
+    await page.clock.runFor(QUIZ_START_DELAY_MS * 2);
+    assert.deepEqual(await stackScreens(page), ['home', 'quiz']);
+    assert.deepEqual(session.pageErrors, []);
+  } finally {
+    await session.close();
+  }
+});
+
+test('a quiz whose code fails to load is tried again; then the dialog goes and the next press starts it', async () => {
+  let reachable = false;
+  const asked: number[] = [];
+  const session = await openApp({
+    clock: 'paused',
+    prepare: async (page) => {
+      await page.route('**/quiz_route-*.js', async (route: Route) => {
+        asked.push(Date.now());
+        await (reachable ? route.continue() : route.abort('internetdisconnected'));
+      });
+    },
+  });
+  const { page } = session;
+  try {
+    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
+    const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+    await getStarted.tap();
+    const before = asked.length;
+    // The start delay, then each try and the pauses between them.
+    for (let step = 0; step < 6; step += 1) await page.clock.runFor(QUIZ_START_DELAY_MS);
+    await progressDialog(page).waitFor({ state: 'detached' });
+    // Three tries (the first and two more), besides the prefetch.
+    assert.ok(asked.length - before >= 3, `the quiz's code was asked for ${asked.length - before} time(s) after the press`);
+    assert.deepEqual(await stackScreens(page), ['home']);
+    reachable = true;
+    await getStarted.tap();
+    await progressDialog(page).waitFor();
+    await page.clock.runFor(QUIZ_START_DELAY_MS);
+    await topEntry(page).getByText('Hey, Ada', { exact: true }).waitFor();
+    await settle(page);
+    assert.deepEqual(await stackScreens(page), ['home', 'progress', 'quiz']);
   } finally {
     await session.close();
   }

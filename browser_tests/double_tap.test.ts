@@ -245,3 +245,38 @@ describe('a double tap on Play Again', () => {
     assert.deepEqual(session.pageErrors, []);
   });
 });
+
+describe('a double press on GET STARTED', () => {
+  let session: AppSession;
+  after(() => session?.close());
+
+  it('keeps the progress dialog: the second press lands on its barrier as it comes in, and the quiz comes after 3 s', async () => {
+    session = await openApp({ variant: 'small', clock: 'paused' });
+    const { page } = session;
+    for (const press of PRESSES) {
+      const label = press.kind === 'tap' ? `taps ${press.gapMs} ms apart` : 'a double-click';
+      await topEntry(page).getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
+      const box = (await topEntry(page).getByRole('button', { name: 'GET STARTED' }).boundingBox())!;
+      const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+      if (press.kind === 'tap') {
+        await page.touchscreen.tap(x, y);
+        await page.clock.runFor(press.gapMs);
+        await page.touchscreen.tap(x, y);
+      } else {
+        await page.mouse.click(x, y);
+        await page.mouse.down({ clickCount: 2 });
+        await page.mouse.up({ clickCount: 2 });
+      }
+      await settle(page);
+      assert.equal(await progressDialog(page).count(), 1, `${label}: the progress dialog stays`);
+      await page.clock.runFor(QUIZ_START_DELAY_MS);
+      await topEntry(page).getByText(/^1 \/ \d+$/).waitFor();
+      await settle(page);
+      // Back home for the next press: YES on the exit sheet.
+      await openExitSheet(page);
+      await page.getByRole('button', { name: 'YES' }).tap();
+      await settle(page);
+    }
+    assert.deepEqual(session.pageErrors, []);
+  });
+});

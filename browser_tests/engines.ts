@@ -33,7 +33,11 @@ export interface EnginePage {
   count(xpath: string): Promise<number>;
   /** How opaque the first match is on screen, its ancestors' fades included; 0 for none. */
   opacity(xpath: string): Promise<number>;
-  /** Runs `script` in the page on `arg` (JSON), and gives back what it returns. */
+  /**
+   * Runs `script` in the page on `arg` (JSON), and gives back what it returns (as JSON). It
+   * gives the page no user action, as the automation's own evaluate does (Chromium and
+   * Firefox count those, and they decide which history entries back skips).
+   */
   run<A, T>(script: (arg: A) => T, arg: A): Promise<T>;
   /** Makes the page's window about `width`×`height`; its inner size is what the page sees. */
   resize(width: number, height: number): Promise<void>;
@@ -73,6 +77,58 @@ const NEXT_FRAMES_IN_PAGE = (): Promise<void> =>
  */
 function scriptBody<A>(script: (arg: A) => unknown, arg: A): string {
   return `window.__name ??= (fn) => fn; return (${script.toString()})(${JSON.stringify(arg)});`;
+}
+
+/** `script` applied to `arg`, as an expression whose (awaited) value is its result as JSON. */
+function scriptToJson<A>(script: (arg: A) => unknown, arg: A): string {
+  return `Promise.resolve((() => { ${scriptBody(script, arg)} })()).then((value) => JSON.stringify(value ?? null))`;
+}
+
+const COUNT_IN_PAGE = (xpath: string): number =>
+  document.evaluate(`count(${xpath})`, document, null, XPathResult.NUMBER_TYPE, null).numberValue;
+
+/** The page's address, read in the page: an automation's own lags behind a back that leaves it. */
+const URL_IN_PAGE = (): string => location.href;
+
+/** Evaluates `expression` (a string's value) in the page's main frame as no user action. */
+type QuietEvaluate = (expression: string) => Promise<string>;
+
+/** CDP's Runtime.evaluate, with no user gesture (puppeteer's evaluate sends one). */
+async function quietCdp(page: PuppeteerPage): Promise<QuietEvaluate> {
+  const session = await page.createCDPSession();
+  return async (expression) => {
+    const { result, exceptionDetails } = await session.send('Runtime.evaluate', {
+      expression,
+      returnByValue: true,
+      awaitPromise: true,
+      userGesture: false,
+    });
+    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+    return result.value as string;
+  };
+}
+
+/** The parts of puppeteer's WebDriver BiDi page the quiet evaluate needs. */
+interface BidiFrame {
+  browsingContext: {
+    defaultRealm: {
+      evaluate(
+        expression: string,
+        awaitPromise: boolean,
+        options: { userActivation: boolean; resultOwnership: 'none' },
+      ): Promise<{ type: 'success'; result: { value?: unknown } } | { type: 'exception'; exceptionDetails: { text: string } }>;
+    };
+  };
+}
+
+/** BiDi's script.evaluate, with no user activation (puppeteer's evaluate asks for one). */
+function quietBidi(page: PuppeteerPage): QuietEvaluate {
+  return async (expression) => {
+    const realm = (page.mainFrame() as unknown as BidiFrame).browsingContext.defaultRealm;
+    const done = await realm.evaluate(expression, true, { userActivation: false, resultOwnership: 'none' });
+    if (done.type === 'exception') throw new Error(done.exceptionDetails.text);
+    return done.result.value as string;
+  };
 }
 
 const XVFB = { program: 'xvfb', find: () => onPath('Xvfb') };
@@ -172,30 +228,36 @@ async function openPuppeteer(engine: 'chromium' | 'firefox'): Promise<EnginePage
   const page: PuppeteerPage = (await browser.pages())[0] ?? (await browser.newPage());
   const xdotool = (...args: string[]) => execFileSync('xdotool', args, { env: { ...process.env, DISPLAY: display } }).toString();
   const element = (xpath: string) => page.locator(`::-p-xpath(${xpath})`).setTimeout(TIMEOUT_MS);
+  const quiet = engine === 'chromium' ? await quietCdp(page) : quietBidi(page);
+  const run = async <A, T>(script: (arg: A) => T, arg: A) => JSON.parse(await quiet(scriptToJson(script, arg))) as T;
   return {
     engine,
     open: async (url) => {
       await page.goto(url);
     },
-    click: (xpath) => element(xpath).click(),
+    click: (xpath) =>
+      element(xpath)
+        .click()
+        .catch((error: Error) => {
+          throw new Error(`clicking ${xpath}: ${error.message}`);
+        }),
     type: async (xpath, text) => {
       await element(xpath).click();
       await page.keyboard.type(text);
     },
-    count: async (xpath) => (await page.$$(`::-p-xpath(${xpath})`)).length,
-    opacity: (xpath) => page.evaluate(OPACITY_IN_PAGE, xpath),
-    run: async (script, arg) => (await page.evaluate(`(() => { ${scriptBody(script, arg)} })()`)) as ReturnType<typeof script>,
+    count: (xpath) => run(COUNT_IN_PAGE, xpath),
+    opacity: (xpath) => run(OPACITY_IN_PAGE, xpath),
+    run,
     resize: async (width, height) => {
       await page.setViewport({ width, height });
-      await page.evaluate(NEXT_FRAMES_IN_PAGE);
+      await run(NEXT_FRAMES_IN_PAGE, undefined);
     },
     back: async () => {
       const window = xdotool('search', '--sync', '--onlyvisible', '--class', setup.windowClass).trim().split('\n')[0];
       xdotool('windowfocus', '--sync', window);
       xdotool('key', 'alt+Left');
     },
-    // Puppeteer's own page.url() lags behind a back that leaves the page, in Firefox.
-    url: () => page.evaluate(() => location.href),
+    url: () => run(URL_IN_PAGE, undefined),
     close: async () => {
       await browser.close();
       stop();

@@ -128,6 +128,28 @@ test('after one visit, a reload with no connection plays a whole quiz, every req
   }),
 );
 
+test('a font range beyond Latin, once a page has used it, is drawn offline too', TEST_OPTIONS, () =>
+  withPhoneProfile(async (context) => {
+    const { page, pageErrors } = await openPage(context, await appUrl('small'));
+    await activeWorker(page);
+    const typeName = async () => {
+      await page.getByRole('textbox', { name: 'Enter your name' }).fill('Жанна');
+      await page.waitForFunction(() =>
+        // The project's DOM types leave out FontFaceSet's Set methods.
+        [...(document.fonts as unknown as Set<FontFace>)].some(
+          (face) => face.status === 'loaded' && face.unicodeRange.includes('U+400'),
+        ),
+      );
+    };
+    await typeName();
+    await context.setOffline(true);
+    await page.reload();
+    await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await typeName();
+    assert.deepEqual(pageErrors, []);
+  }),
+);
+
 test('on the first visit, once the worker is active, the same page plays a whole quiz offline', TEST_OPTIONS, () =>
   withPhoneProfile(async (context) => {
     const { page, pageErrors } = await openPage(context, await appUrl('small'), { clock: true });

@@ -138,6 +138,8 @@ describe('the progress dialog', () => {
       await page.getByLabel('Enter your name').last().fill('Grace');
       await page.getByRole('button', { name: 'GET STARTED' }).tap();
       await progressDialog(page).waitFor();
+      // A tap outside once it has come in: during its entrance the barrier takes none.
+      await settle(page);
       await page.touchscreen.tap(20, 20);
       await progressDialog(page).waitFor({ state: 'detached' });
       // A second press while the quiz is on its way does nothing.
@@ -166,6 +168,8 @@ describe('the progress dialog', () => {
       await page.getByRole('button').first().tap();
       await page.clock.runFor(2000);
       await page.getByRole('heading').waitFor();
+      // Once it has come in: during its entrance no barrier takes a tap.
+      await settle(page);
       await page.touchscreen.tap(20, 20);
       await page.goBack();
       await page.clock.runFor(500);

@@ -15,6 +15,9 @@ export const SERVICE_WORKER = 'sw.js';
 /** Rendered by `npm run images`; the manifest and index.html name them under icons/. */
 export const ICON_FILES = ['web-icon-192.png', 'web-icon-512.png', 'web-icon-maskable-512.png'] as const;
 
+/** The font's ranges beyond Latin (scripts/render_fonts.mjs). */
+const EXTRA_FONTS_DIR = 'fonts/extra';
+
 // The bank can be large, and a file too big for the precache would be left out in silence.
 const LARGEST_FILE_BYTES = 64 * 1024 * 1024;
 
@@ -33,8 +36,17 @@ export async function addOfflineShell(projectRoot: string, outDir: string): Prom
   const { warnings } = await generateSW({
     globDirectory: outDir,
     globPatterns: ['**/*'],
-    // Expo's build notes and source maps are never fetched by the app.
-    globIgnores: ['metadata.json', '**/*.map', SERVICE_WORKER],
+    // Expo's build notes and source maps are never fetched by the app. The font's ranges
+    // beyond Latin are fetched only for a text that needs them, and kept once fetched.
+    globIgnores: ['metadata.json', '**/*.map', SERVICE_WORKER, `${EXTRA_FONTS_DIR}/**`],
+    runtimeCaching: [
+      {
+        urlPattern: new RegExp(`/${EXTRA_FONTS_DIR}/[^/]+\\.woff2$`),
+        // Their names change with their content: a file once cached is never stale.
+        handler: 'CacheFirst',
+        options: { cacheName: 'font-ranges', expiration: { maxEntries: 16 } },
+      },
+    ],
     swDest: join(outDir, SERVICE_WORKER),
     maximumFileSizeToCacheInBytes: LARGEST_FILE_BYTES,
     // Whatever the address, the app's one page opens, from the cache when offline.

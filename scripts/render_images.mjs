@@ -1,5 +1,5 @@
-// Renders assets/images/src/*.svg into the app's pictures at 1x, 2x and 3x, and into the
-// launcher, store, splash and web icons under assets/app/.
+// Renders assets/images/src/*.svg into the app's pictures at 1x, 2x and 3x (each also as AVIF
+// for the browser), and into the launcher, store, splash and web icons under assets/app/.
 // Offline and deterministic: fonts come from node_modules, never from the system.
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
@@ -71,11 +71,17 @@ async function save(dir, file, bytes) {
   console.log(`${file.padEnd(28)} ${(bytes.length / 1024).toFixed(1)} KB`);
 }
 
+// The browser build draws these where the browser takes AVIF (src/theme/picture_format.web.ts):
+// a third to a fifth of the bytes. Full-resolution colour keeps the art's edges as sharp.
+const avif = (png) => sharp(png).avif({ quality: 65, effort: 9, chromaSubsampling: '4:4:4' }).toBuffer();
+
 for (const { name, format } of pictures) {
   const svg = await readSource(name);
   for (const scale of scales) {
     const png = render(svg, { mode: 'zoom', value: scale });
-    await save(picturesDir, `${name}${scale === 1 ? '' : `@${scale}x`}.${format}`, await encode(png, format));
+    const file = `${name}${scale === 1 ? '' : `@${scale}x`}`;
+    await save(picturesDir, `${file}.${format}`, await encode(png, format));
+    await save(picturesDir, `${file}.avif`, await avif(png));
   }
 }
 

@@ -6,6 +6,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, renameSync, rmSync } from 'node:fs';
 import { EXPO_CLI, expoEnv, ROOT } from './expo_project';
 import { addOfflineShell } from './offline_shell';
+import { addPicturePreloads } from './picture_preloads';
 
 export interface WebBuildOptions {
   outDir: string;
@@ -43,6 +44,7 @@ export async function buildWeb({
       .on('exit', resolve);
   });
   if (status !== 0) throw new Error(`expo export in ${projectRoot} failed (exit ${status})`);
+  addPicturePreloads(outDir);
   if (offlineShell) await addOfflineShell(projectRoot, outDir);
 }
 

@@ -36,7 +36,7 @@ export function createRoutes(navigator: AppNavigator, services: AppServices): Ro
       const [{ pushQuizScreen }, ads] = await Promise.all([loadQuizRoute(), services.loadAds()]);
       if (!stillWanted()) return;
       const { loadQuestions, timers, haptics } = services;
-      return pushQuizScreen(navigator, routes, { loadQuestions, timers, haptics, ...ads }, userName);
+      void pushQuizScreen(navigator, routes, { loadQuestions, timers, haptics, ...ads }, userName);
     },
     result: async (inputs) => {
       const { pushResultScreen } = await loadResultRoute();

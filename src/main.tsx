@@ -14,18 +14,19 @@ import { LatePrivacyChoices } from './services/ads/privacy_choices';
 import { registerServiceWorker } from './device/service_worker';
 import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
-import { installFocusRing, installFontFaces, palette } from './theme';
+import { installFocusRing, palette, settlePictureFormat } from './theme';
 import { realTimers } from './state/timers';
 
 /**
- * Holds the splash, declares the fonts, the focus ring and the announcer, then runs the app; the ad
+ * Holds the splash, declares the focus ring and the announcer, starts finding out the pictures'
+ * format (the browser's), then runs the app; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
   holdSplash();
-  installFontFaces();
   installFocusRing();
   installAnnouncer();
+  settlePictureFormat();
   registerRootComponent(MyApp);
 }
 

@@ -119,6 +119,9 @@ export function installFakeAdMobNative({
     RNGoogleMobileAdsRewardedModule: {},
     RNGoogleMobileAdsRewardedInterstitialModule: {},
     RNGoogleMobileAdsAppOpenModule: {},
+    RNGoogleMobileAdsPictureInPictureModule: {},
+    RNGoogleMobileAdsIconAdModule: {},
+    RNGoogleMobileAdsSwipeableInterstitialAdModule: {},
     RNGoogleMobileAdsPoolModule: { ...emitterModule },
     RNGoogleMobileAdsNativeModule: { ...emitterModule },
   });

@@ -45,17 +45,24 @@ export class RecordingQuizHost implements QuizScreenHost {
 
 export class RecordingHomeHost implements HomeScreenHost {
   progressDialogs = 0;
-  /** The name each pushed quiz carries. */
+  progressDialogsClosed = 0;
+  /** The name each quiz push carries, whether its code then came or not. */
   readonly quizzes: string[] = [];
   /** Each pushed quiz's question, asked once its code is in: is it still wanted? */
   readonly stillWanted: (() => boolean)[] = [];
+  /** How the quiz's code arrives for each push: at once, unless a test says otherwise. */
+  loadQuiz: () => Promise<void> = () => Promise.resolve();
 
   showProgressDialog(): void {
     this.progressDialogs++;
   }
-  pushQuizScreen(userName: string, stillWanted: () => boolean): void {
+  closeProgressDialog(): void {
+    this.progressDialogsClosed++;
+  }
+  pushQuizScreen(userName: string, stillWanted: () => boolean): Promise<void> {
     this.quizzes.push(userName);
     this.stillWanted.push(stillWanted);
+    return this.loadQuiz();
   }
 }
 

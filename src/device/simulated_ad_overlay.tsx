@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
-import { useCoverFocus } from '../navigation';
+import { useBackClaim, useCoverFocus } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, derivedTextStyles, radii, spacing, textStyles } from '../theme';
 import type { AdOverlayState } from '../services/ads/simulated_ad_service';
@@ -15,12 +15,14 @@ export function SimulatedAdOverlay({ overlay }: { overlay: AdOverlayState }) {
 
 /**
  * The panel while it shows: keyboard and screen reader land on its one control and cannot
- * leave it for the app beneath; Escape closes it, as the back button closes an interstitial.
+ * leave it for the app beneath; the back button and Escape close it, as they close an
+ * interstitial, and reach nothing beneath it.
  */
 function AdPanel({ onClose }: { onClose: () => void }) {
   const panel = useRef<HostInstance>(null);
   const closeButton = useRef<HostInstance>(null);
   useCoverFocus(panel, closeButton, onClose);
+  useBackClaim(onClose);
   return (
     <View ref={panel} style={styles.panel} role="dialog" aria-modal aria-label="Test ad">
       <View style={styles.body}>

@@ -1,5 +1,5 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
 
 import { colorRoles, measures, radii, spacing } from '../theme';
@@ -12,20 +12,38 @@ import { focusMoves } from './focus/focus_moves';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
- * `onPress`. Only a pointer reaches it: it is no tab stop and nothing a screen reader lands
- * on (the back action and Escape close what a tap outside closes). A plain view taking the
- * touch, not a Pressable: on the web a Pressable is always focusable, whatever it is told.
+ * `onPress`, unless it began before the dialog was `inPlace`: the second tap of a double
+ * tap on what opened it is no tap outside (pages sliding in take none either). Only a
+ * pointer reaches it: it is no tab stop and nothing a screen reader lands on (the back
+ * action and Escape close what a tap outside closes). A plain view taking the touch, not a
+ * Pressable: on the web a Pressable is always focusable, whatever it is told.
  */
-export function Barrier({ onPress, progress }: { onPress: () => void; progress: Progress }) {
+export function Barrier({
+  onPress,
+  progress,
+  inPlace,
+}: {
+  onPress: () => void;
+  progress: Progress;
+  inPlace: RefObject<boolean>;
+}) {
   const frame = useRef<HostInstance>(null);
   const motion = useMotion(frame, progress, FADE);
+  // Whether the touch under way began with the dialog in place.
+  const counts = useRef(false);
   return (
     <MotionView ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
       <View
         testID="modal-barrier"
         style={StyleSheet.absoluteFill}
-        onStartShouldSetResponder={() => true}
-        onResponderRelease={onPress}
+        // Taken either way, so that an early touch reaches nothing beneath.
+        onStartShouldSetResponder={() => {
+          counts.current = inPlace.current;
+          return true;
+        }}
+        onResponderRelease={() => {
+          if (counts.current) onPress();
+        }}
       />
     </MotionView>
   );

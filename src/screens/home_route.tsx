@@ -12,11 +12,17 @@ export function pushHomeScreen(
   routes: Routes,
   { timers, privacyChoices }: { timers: Timers; privacyChoices: PrivacyChoices },
 ): Promise<void> {
+  let progressDialog: number | undefined;
   const state = new HomeScreenState(
     {
-      showProgressDialog: () =>
-        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL, name: 'progress' }),
-      pushQuizScreen: (userName, stillWanted) => void routes.quiz(userName, stillWanted),
+      showProgressDialog: () => {
+        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL, name: 'progress' });
+        progressDialog = navigator.entries.at(-1)?.id;
+      },
+      closeProgressDialog: () => {
+        if (progressDialog !== undefined) navigator.dismiss(progressDialog);
+      },
+      pushQuizScreen: (userName, stillWanted) => routes.quiz(userName, stillWanted),
     },
     timers,
     privacyChoices,

@@ -3,6 +3,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type StyleProp, type View
 import type { EdgeInsets } from 'react-native-safe-area-context';
 
 import { backgroundDecoration, isSidewaysWindow, isTabletWindow, measures } from '../theme';
+import { useWindowFillingPicture } from './use_picture';
 
 /**
  * A box decorated with the app's background picture, stretched to fill it: the picture a
@@ -12,7 +13,7 @@ export function BackgroundPicture({ style, children }: { style: StyleProp<ViewSt
   return (
     <View testID="background-picture" accessibilityIgnoresInvertColors style={style}>
       <Image
-        source={backgroundDecoration.source}
+        source={useWindowFillingPicture(backgroundDecoration.source)}
         resizeMode={backgroundDecoration.resizeMode}
         // Sized to the box, not to the picture: on the web an image without a size takes
         // the file's own (390×844) and leaves the rest of a larger box bare.

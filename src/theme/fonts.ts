@@ -8,8 +8,6 @@ import fontFiles from '../../config/fonts';
 export type FontFamily = string;
 /** The toolkit's own family, or undefined for the platform's default. */
 export type ToolkitFontFamily = string | undefined;
-/** Makes the faces known to the platform, once, before the first text is drawn. */
-export type InstallFontFaces = () => void;
 
 export const fontFamily: FontFamily = fontFiles.family;
 
@@ -20,8 +18,3 @@ export const fontFamily: FontFamily = fontFiles.family;
  */
 export const toolkitFontFamily: ToolkitFontFamily = undefined;
 
-/**
- * Makes the faces known to the platform where the app itself must (the browser). Nothing to
- * do here: the platform knows the embedded faces before the first frame.
- */
-export const installFontFaces: InstallFontFaces = () => {};

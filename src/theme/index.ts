@@ -1,8 +1,8 @@
 /** The app's look: colours, type, pictures, spacing, radii and shadows. */
 export { backgroundDecoration, images } from './pictures';
-export { largestPicture, pictureAtDensity } from './picture_density';
+export { pictureAtDensity, pictureToFill } from './picture_density';
+export { onPictureFormatSettled, pictureFormatSettled, settlePictureFormat } from './picture_format';
 export { boxShadowFallback, elevationShadow } from './elevation';
-export { installFontFaces } from './fonts';
 export { installFocusRing } from './focus_ring';
 export { hyphenatedText } from './hyphenation';
 export { colorRoles, palette } from './palette';

@@ -8,9 +8,13 @@ import type { ImageSourcePropType } from 'react-native';
 /** The picture's file for a screen of `pixelRatio` device pixels per logical pixel. */
 export type PictureAtDensity = (source: ImageSourcePropType, pixelRatio: number) => ImageSourcePropType;
 
-/** The picture's largest file, for a picture stretched past its own size. */
-export type LargestPicture = (source: ImageSourcePropType) => ImageSourcePropType;
+/** The picture's file for one stretched over a `box` of logical pixels on such a screen. */
+export type PictureToFill = (
+  source: ImageSourcePropType,
+  box: { width: number; height: number },
+  pixelRatio: number,
+) => ImageSourcePropType;
 
 export const pictureAtDensity: PictureAtDensity = (source) => source;
 
-export const largestPicture: LargestPicture = (source) => source;
+export const pictureToFill: PictureToFill = (source) => source;

@@ -1,12 +1,13 @@
 import type { ImageSourcePropType } from 'react-native';
 
-import type { LargestPicture, PictureAtDensity } from './picture_density';
+import type { PictureAtDensity, PictureToFill } from './picture_density';
+import { inPictureFormat } from './picture_format';
 
 /** The scales every picture is exported at, beside its 1x file as name@2x.ext and name@3x.ext. */
 const SCALES = [1, 2, 3] as const;
 const LARGEST = SCALES[SCALES.length - 1];
 /** A file path ending in a picture's extension; a dev server's query-string address has none. */
-const FILE_EXTENSION = /(\.(?:png|jpe?g|webp))$/i;
+const FILE_EXTENSION = /(\.(?:png|jpe?g|webp|avif))$/i;
 
 interface ExportedPicture {
   uri: string;
@@ -30,6 +31,14 @@ function atScale(source: ImageSourcePropType, scale: number): ImageSourcePropTyp
  * address, so the others are named from it.
  */
 export const pictureAtDensity: PictureAtDensity = (source, pixelRatio) =>
-  atScale(source, SCALES.find((scale) => scale >= pixelRatio - 1e-6) ?? LARGEST);
+  atScale(inPictureFormat(source), SCALES.find((scale) => scale >= pixelRatio - 1e-6) ?? LARGEST);
 
-export const largestPicture: LargestPicture = (source) => atScale(source, LARGEST);
+/**
+ * A picture stretched over a box needs as many pixels as the box has where it is stretched
+ * most: a 390×844 picture over a phone of the same size takes its 1x file, over a 1280-wide
+ * desktop window its largest.
+ */
+export const pictureToFill: PictureToFill = (source, box, pixelRatio) => {
+  if (!isExported(source) || !source.width || !source.height) return atScale(inPictureFormat(source), LARGEST);
+  return pictureAtDensity(source, pixelRatio * Math.max(box.width / source.width, box.height / source.height));
+};

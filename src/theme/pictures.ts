@@ -1,7 +1,5 @@
 import type { ImageResizeMode, ImageSourcePropType } from 'react-native';
 
-import { largestPicture } from './picture_density';
-
 /** The app's pictures, shipped from assets/images/ at 1x, 2x and 3x. */
 export const images = {
   background: require('../../assets/images/bg.jpg'),
@@ -18,7 +16,6 @@ export const images = {
  * React Native; the platform's default scaling is used.
  */
 export const backgroundDecoration = {
-  // Stretched across windows of any size: its largest file, wherever the platform lets it choose.
-  source: largestPicture(images.background),
+  source: images.background,
   resizeMode: 'stretch' as ImageResizeMode,
 } as const;

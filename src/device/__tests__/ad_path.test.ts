@@ -19,6 +19,10 @@ function startApp(answers: FakeNativeAnswers = {}) {
   // A build with an interstitial unit on iOS too, inlined before the ad service loads.
   process.env.EXPO_PUBLIC_IOS_INTERSTITIAL_AD_UNIT_ID = 'ca-app-pub-3940256099942544/4411468910';
   const native = installFakeAdMobNative(answers);
+  // The app takes a plug-in that fails to load for a build without it; here that would only
+  // show as no native call at all, so a module the fake lacks is named at once.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  expect(() => require('react-native-google-mobile-ads')).not.toThrow();
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { adService, privacyChoices, interstitialAdUnitId } = require('../ad_service') as {
     adService: AdService;

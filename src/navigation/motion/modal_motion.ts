@@ -3,7 +3,7 @@
  * grows in, the sheet slides up from the foot of the screen and back down, and their
  * backdrop fades. With reduced motion, all of them only fade.
  */
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Easing } from 'react-native';
 
 import type { Motion } from './motion';
@@ -23,18 +23,40 @@ const SHEET_DEPARTURE = { ms: 200, easing: LEAVE };
 /** A dialog grows to its size from this share of it. */
 const DIALOG_START_SCALE = 0.9;
 
+/** A dialog's or the sheet's progress, and whether it has come all the way in. */
+export interface ModalProgress {
+  progress: Progress;
+  /** False while it comes in; read at the moment it matters (a touch), it draws nothing. */
+  inPlace: RefObject<boolean>;
+}
+
 /**
  * A dialog's or the sheet's progress: 0 out of view, 1 in place. It animates in when the
  * entry `appears` (a new entry, not one uncovered again), and out once it is `leaving`
- * the stack, then reports `onGone`.
+ * the stack, then reports `onGone`. It counts as in place once its entrance's time is up,
+ * on a timer of its own: where the native driver runs the animation, its end reaches
+ * JavaScript only through the native module (in jest, never).
  */
-export function useModalProgress(kind: 'dialog' | 'sheet', appears: boolean, leaving: boolean, onGone: () => void): Progress {
+export function useModalProgress(
+  kind: 'dialog' | 'sheet',
+  appears: boolean,
+  leaving: boolean,
+  onGone: () => void,
+): ModalProgress {
   const [progress] = useState(() => newProgress(appears ? 0 : 1));
+  const inPlace = useRef(!appears);
   useEffect(() => {
     if (leaving) return animateProgress(progress, 0, SHEET_DEPARTURE, onGone);
     if (appears) return animateProgress(progress, 1, ARRIVAL[kind], () => undefined);
   }, [progress, kind, appears, leaving, onGone]);
-  return progress;
+  useEffect(() => {
+    if (inPlace.current) return;
+    const arrived = setTimeout(() => {
+      inPlace.current = true;
+    }, ARRIVAL[kind].ms);
+    return () => clearTimeout(arrived);
+  }, [kind]);
+  return { progress, inPlace };
 }
 
 const DIALOG_MOTION: Motion = { ...FADE, scale: { input: [0, 1], output: [DIALOG_START_SCALE, 1] } };

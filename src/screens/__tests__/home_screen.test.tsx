@@ -17,8 +17,19 @@ const typeName = (name: string) => fireEvent.changeText(nameField(), name);
 const pressGetStarted = () => fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });
 const progressDialog = () => screen.queryByLabelText('Loading quiz');
-const closeProgressDialog = () =>
-  fireEvent(screen.getByTestId('modal-barrier', { includeHiddenElements: true }), 'responderRelease');
+/** A whole touch on the barrier around the progress dialog, begun and ended. */
+function tapBarrier() {
+  const barrier = screen.getByTestId('modal-barrier', { includeHiddenElements: true });
+  fireEvent(barrier, 'startShouldSetResponder');
+  fireEvent(barrier, 'responderRelease');
+}
+/** Longer than the dialog's entrance. */
+const DIALOG_ENTRANCE_MS = 300;
+/** A tap outside the progress dialog once it has come in. */
+async function closeProgressDialog() {
+  await advance(DIALOG_ENTRANCE_MS);
+  tapBarrier();
+}
 
 describe('HomeScreen', () => {
   it("is headed by the app's name, one element a phone's screen reader stops on", async () => {
@@ -72,18 +83,31 @@ describe('HomeScreen GET STARTED', () => {
     await renderHome();
     typeName('Ada');
     pressGetStarted();
-    closeProgressDialog();
+    await closeProgressDialog();
     expect(progressDialog()).toBeNull();
     typeName('Bob');
     await advance(3000);
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
   });
 
+  // The second tap of a double tap on GET STARTED lands on the barrier as the dialog comes in.
+  it('keeps the progress dialog for a tap outside during its entrance; once it is in, a tap closes it', async () => {
+    await renderHome();
+    typeName('Ada');
+    pressGetStarted();
+    await advance(60);
+    tapBarrier();
+    await advance(DIALOG_ENTRANCE_MS);
+    expect(progressDialog()).toBeOnTheScreen();
+    tapBarrier();
+    expect(progressDialog()).toBeNull();
+  });
+
   it('ignores further presses while the quiz is on its way', async () => {
     await renderHome();
     typeName('Ada');
     pressGetStarted();
-    closeProgressDialog();
+    await closeProgressDialog();
     typeName('Bob');
     await advance(1000);
     pressGetStarted();

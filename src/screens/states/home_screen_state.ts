@@ -11,6 +11,9 @@ import type { Timers } from '../../state/timers';
 export const NAME_LABEL = 'Enter your name';
 export const NAME_ERROR = 'Enter your name';
 export const QUIZ_START_DELAY_MS = 3000;
+/** A quiz whose code could not be loaded is tried again this many times, this far apart. */
+export const QUIZ_LOAD_RETRIES = 2;
+export const QUIZ_LOAD_RETRY_MS = 1000;
 
 /** Only an empty field is refused; a name of spaces is a name. */
 function validateName(name: string): string | null {
@@ -21,11 +24,14 @@ function validateName(name: string): string | null {
 export interface HomeScreenHost {
   /** Opens the progress dialog; a tap outside it or the back action close it. */
   showProgressDialog(): void;
+  /** Removes the progress dialog, if it is still the top entry. */
+  closeProgressDialog(): void;
   /**
    * Pushes a quiz for `userName`, unless `stillWanted` says no by the time the quiz's code
-   * is in: a home removed meanwhile starts nothing.
+   * is in: a home removed meanwhile starts nothing. Settles once the quiz is on the stack
+   * (or was not wanted); fails when its code could not be loaded.
    */
-  pushQuizScreen(userName: string, stillWanted: () => boolean): void;
+  pushQuizScreen(userName: string, stillWanted: () => boolean): Promise<void>;
 }
 
 export class HomeScreenState {
@@ -34,7 +40,10 @@ export class HomeScreenState {
   /** Validates the name form when GET STARTED asks, and keeps the field's error text. */
   readonly formKey = new FormKey([{ controller: this.nameController, validator: validateName }]);
 
-  /** One press opens one quiz: presses while the quiz is on its way do nothing. */
+  /**
+   * One press opens one quiz: presses do nothing from the press until its quiz is on the
+   * stack, however long its code takes, or until the last try to load that code failed.
+   */
   private quizPending = false;
   private startTimer: unknown = undefined;
   private disposed = false;
@@ -58,11 +67,30 @@ export class HomeScreenState {
     const userName = this.nameController.text;
     this.quizPending = true;
     this.host.showProgressDialog();
-    this.startTimer = this.timers.setTimeout(() => {
-      this.startTimer = undefined;
-      this.quizPending = false;
-      this.host.pushQuizScreen(userName, () => !this.disposed);
-    }, QUIZ_START_DELAY_MS);
+    this.startTimer = this.timers.setTimeout(() => this.startQuiz(userName, QUIZ_LOAD_RETRIES), QUIZ_START_DELAY_MS);
+  }
+
+  /**
+   * Pushes the quiz, trying again while its code fails to load; after the last failure the
+   * progress dialog goes and the home is as before the press, so the next press tries anew.
+   */
+  private startQuiz(userName: string, retriesLeft: number): void {
+    this.startTimer = undefined;
+    const stillWanted = () => !this.disposed;
+    this.host.pushQuizScreen(userName, stillWanted).then(
+      () => {
+        this.quizPending = false;
+      },
+      () => {
+        if (!stillWanted()) return;
+        if (retriesLeft > 0) {
+          this.startTimer = this.timers.setTimeout(() => this.startQuiz(userName, retriesLeft - 1), QUIZ_LOAD_RETRY_MS);
+          return;
+        }
+        this.quizPending = false;
+        this.host.closeProgressDialog();
+      },
+    );
   }
 
   /** "Privacy choices" shows only where the ad consent requires a way back to its form. */

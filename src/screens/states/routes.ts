@@ -1,7 +1,7 @@
 /**
  * How screens open one another without importing one another: each screen's state is
- * handed this table, and app_routes.ts fills it in. Every route pushes a new full screen
- * and settles when that screen has left the stack again.
+ * handed this table, and app_routes.ts fills it in. Every route pushes a new full screen;
+ * the home and the result settle when that screen has left the stack again.
  */
 export interface ResultInputs {
   correctAnswers: number;
@@ -15,7 +15,8 @@ export interface Routes {
   home(): Promise<void>;
   /**
    * A new quiz for `userName`. Its code may still be on its way: if `stillWanted` then
-   * answers no, nothing is pushed.
+   * answers no, nothing is pushed. Settles once the quiz is on the stack (or was not
+   * wanted), and fails when its code could not be loaded.
    */
   quiz(userName: string, stillWanted?: () => boolean): Promise<void>;
   /** The result screen of a finished quiz. */

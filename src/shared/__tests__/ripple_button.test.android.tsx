@@ -27,7 +27,8 @@ describe('RippleButton on Android', () => {
     expect(ripples).toEqual({
       nativeForegroundAndroid: undefined,
       nativeBackgroundAndroid: undefined,
-      [drawn]: { type: 'RippleAndroid', color: processColor(color), borderless: true, rippleRadius: undefined },
+      // Pressable adds keys of its own to the config (alpha, as of React Native 0.89).
+      [drawn]: expect.objectContaining({ type: 'RippleAndroid', color: processColor(color), borderless: true, rippleRadius: undefined }),
     });
     expect(screen.queryByTestId('press-highlight')).toBeNull();
   });

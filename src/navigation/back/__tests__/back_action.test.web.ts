@@ -1,4 +1,6 @@
 import { installBackAction } from '../back_action';
+import { GUARD_DEPTH } from '../back_action.web';
+import { claimBack } from '../back_claim';
 import { Navigator } from '../../stack/navigator';
 
 /** The History API's popstate arrives as a task of its own after history.back(). */
@@ -8,6 +10,7 @@ function nextTask(): Promise<void> {
 
 /** A tap on the page, as a person does before pressing back. */
 function tap(): void {
+  document.body.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
   document.body.dispatchEvent(new MouseEvent('click', { bubbles: true }));
 }
 
@@ -38,7 +41,7 @@ describe('the browser back button', () => {
     return { nav, labels: () => nav.entries.map((entry) => entry.content) };
   }
 
-  it('removes the topmost screen and puts the guard back on the next user action', async () => {
+  it('removes the topmost screen, and the next user action puts the guard back', async () => {
     const { labels } = installOn('home', 'quiz', 'result');
     tap();
     await pressBrowserBack();
@@ -48,42 +51,46 @@ describe('the browser back button', () => {
     expect(labels()).toEqual(['home']);
   });
 
-  // Safari and Firefox skip, on back, entries a page added without a user action.
-  it('adds one guard entry per user action, up to two, and none at start-up or for Escape', () => {
-    const { labels } = installOn('home', 'quiz', 'result');
+  // Browsers skip, on back, entries a page added without a user action (Chromium lets each
+  // action add one): one guard per action, none at start-up, for Escape or a modifier key.
+  it('adds one guard per user action, up to the full depth', () => {
+    installOn('home', 'quiz');
     const push = jest.spyOn(window.history, 'pushState');
-    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }));
-    expect(labels()).toEqual(['home', 'quiz']);
-    expect(push).not.toHaveBeenCalled();
-    for (const event of [new MouseEvent('mousedown'), new KeyboardEvent('keydown', { key: 'a' }), new Event('touchend')]) {
-      window.dispatchEvent(event);
+    for (const key of ['Escape', 'Alt', 'Shift']) {
+      document.body.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }));
     }
+    expect(push).not.toHaveBeenCalled();
+    // A touch: its compatibility mousedown is the same action as its touchend.
+    window.dispatchEvent(Object.assign(new MouseEvent('pointerdown'), { pointerType: 'touch' }));
+    window.dispatchEvent(new Event('touchend'));
+    window.dispatchEvent(new MouseEvent('mousedown'));
+    // A mouse press and its click.
+    window.dispatchEvent(Object.assign(new MouseEvent('pointerdown'), { pointerType: 'mouse' }));
+    window.dispatchEvent(new MouseEvent('mousedown'));
+    window.dispatchEvent(new MouseEvent('click'));
     expect(push.mock.calls.map(([state]) => guardDepth(state))).toEqual([1, 2]);
+    for (let key = 0; key < GUARD_DEPTH; key += 1) window.dispatchEvent(new KeyboardEvent('keydown', { key: 'a' }));
+    expect(push).toHaveBeenCalledTimes(GUARD_DEPTH);
     push.mockRestore();
   });
 
-  it('puts the guards back at once after a back onto a guard: backs in a row stay in the app', async () => {
-    const { labels } = installOn('home', 'quiz', 'result');
-    tap();
-    tap();
-    await pressBrowserBack();
-    expect(labels()).toEqual(['home', 'quiz']);
-    expect(guardDepth(window.history.state)).toBe(2);
-    await pressBrowserBack();
-    expect(labels()).toEqual(['home']);
-    expect(guardDepth(window.history.state)).toBe(2);
-  });
-
-  it("waits for the next user action after a back onto the page's own entry", async () => {
-    const { labels } = installOn('home', 'quiz', 'result');
-    tap();
+  it('adds no guard in popstate: backs in a row each use one up, and stay in the app', async () => {
+    const { nav, labels } = installOn('home', 'quiz');
+    for (let key = 0; key < GUARD_DEPTH; key += 1) tap();
     const push = jest.spyOn(window.history, 'pushState');
-    await pressBrowserBack();
-    expect(labels()).toEqual(['home', 'quiz']);
+    const go = jest.spyOn(window.history, 'go');
+    const willPop = jest.fn(() => false);
+    void nav.push('result', { willPop });
+    for (let back = 0; back < GUARD_DEPTH; back += 1) await pressBrowserBack();
+    expect(willPop).toHaveBeenCalledTimes(GUARD_DEPTH);
+    expect(labels()).toEqual(['home', 'quiz', 'result']);
     expect(push).not.toHaveBeenCalled();
+    // The backs themselves, and no step of the app's own.
+    expect(go).toHaveBeenCalledTimes(GUARD_DEPTH);
     tap();
     expect(push).toHaveBeenCalledTimes(1);
     push.mockRestore();
+    go.mockRestore();
   });
 
   it('runs the back action once for a back that skipped a guard entry', async () => {
@@ -115,6 +122,27 @@ describe('the browser back button', () => {
     expect(go.mock.calls).toEqual([[-1], [-1]]);
     expect(labels()).toEqual(['home']);
     go.mockRestore();
+  });
+
+  // The test ad, over the whole app: back closes it, and nothing opens beneath it.
+  it('gives the back to what claims it over the stack, until it lets go', async () => {
+    const nav = new Navigator<string>();
+    const willPop = jest.fn(() => false);
+    void nav.push('home');
+    void nav.push('quiz', { willPop });
+    uninstall = installBackAction(nav);
+    const onBack = jest.fn();
+    const release = claimBack(onBack);
+    tap();
+    tap();
+    await pressBrowserBack();
+    document.body.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true, cancelable: true }));
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(willPop).not.toHaveBeenCalled();
+    release();
+    await pressBrowserBack();
+    expect(onBack).toHaveBeenCalledTimes(2);
+    expect(willPop).toHaveBeenCalledTimes(1);
   });
 
   it('stops listening once uninstalled', async () => {

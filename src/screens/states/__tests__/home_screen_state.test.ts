@@ -5,7 +5,13 @@ import { flush } from '../../../../test_support/quiz_starter';
 import { RecordingAdService } from '../../../../test_support/recording_ad_service';
 import { AdConsent } from '../../../services/ads/ad_consent';
 import { noPrivacyChoices } from '../../../services/ads/privacy_choices';
-import { HomeScreenState, NAME_ERROR, QUIZ_START_DELAY_MS } from '../home_screen_state';
+import {
+  HomeScreenState,
+  NAME_ERROR,
+  QUIZ_LOAD_RETRIES,
+  QUIZ_LOAD_RETRY_MS,
+  QUIZ_START_DELAY_MS,
+} from '../home_screen_state';
 
 function home() {
   const host = new RecordingHomeHost();
@@ -47,7 +53,7 @@ describe('HomeScreenState', () => {
     expect(host.progressDialogs).toBe(1);
   });
 
-  it('hands on the name as it was at the press, and takes one press per quiz', () => {
+  it('hands on the name as it was at the press, and takes one press per quiz', async () => {
     const { state, host, timers } = home();
     state.nameController.setText('Ada');
     state.onGetStarted();
@@ -56,10 +62,81 @@ describe('HomeScreenState', () => {
     state.onGetStarted();
     timers.advance(QUIZ_START_DELAY_MS);
     expect([host.progressDialogs, host.quizzes]).toEqual([1, ['Ada']]);
-    // Once that quiz is on its way, a new press starts another.
+    // Once that quiz is on the stack, a new press starts another.
+    await flush();
     state.onGetStarted();
     timers.advance(QUIZ_START_DELAY_MS);
     expect([host.progressDialogs, host.quizzes]).toEqual([2, ['Ada', 'Bob']]);
+  });
+
+  // Slow or failing code: the quiz's code arrives after the 3 s, or not at all.
+  describe('while the quiz\'s code loads', () => {
+    /** A load the test ends: `arrive` or `fail` the latest. */
+    function heldLoads(host: RecordingHomeHost) {
+      const pending: { resolve: () => void; reject: (error: Error) => void }[] = [];
+      host.loadQuiz = () => new Promise<void>((resolve, reject) => pending.push({ resolve, reject }));
+      return {
+        arrive: async () => {
+          pending.at(-1)!.resolve();
+          await flush();
+        },
+        fail: async () => {
+          pending.at(-1)!.reject(new Error('no chunk'));
+          await flush();
+        },
+      };
+    }
+
+    it('takes no second press until the quiz is on the stack', async () => {
+      const { state, host, timers } = home();
+      const load = heldLoads(host);
+      state.nameController.setText('Ada');
+      state.onGetStarted();
+      timers.advance(QUIZ_START_DELAY_MS + 500);
+      // The player taps outside the spinner and presses again: still that one quiz.
+      state.onGetStarted();
+      timers.advance(QUIZ_START_DELAY_MS * 2);
+      expect([host.progressDialogs, host.quizzes]).toEqual([1, ['Ada']]);
+      await load.arrive();
+      state.onGetStarted();
+      expect(host.progressDialogs).toBe(2);
+    });
+
+    it.each`
+      failures                 | loaded   | closed
+      ${1}                     | ${true}  | ${0}
+      ${QUIZ_LOAD_RETRIES}     | ${true}  | ${0}
+      ${QUIZ_LOAD_RETRIES + 1} | ${false} | ${1}
+    `('tries a failed load again: after $failures failure(s), loaded $loaded, the dialog closed $closed time(s)', async ({ failures, loaded, closed }) => {
+      const { state, host, timers } = home();
+      const load = heldLoads(host);
+      state.nameController.setText('Ada');
+      state.onGetStarted();
+      timers.advance(QUIZ_START_DELAY_MS);
+      for (let failure = 1; failure <= failures; failure += 1) {
+        // Presses while it loads start nothing more.
+        state.onGetStarted();
+        await load.fail();
+        timers.advance(QUIZ_LOAD_RETRY_MS);
+      }
+      if (loaded) await load.arrive();
+      expect(host.quizzes).toHaveLength(Math.min(failures + 1, QUIZ_LOAD_RETRIES + 1));
+      expect([host.progressDialogs, host.progressDialogsClosed, timers.pending]).toEqual([1, closed, 0]);
+      // The home is as it was: the next press tries anew.
+      state.onGetStarted();
+      expect(host.progressDialogs).toBe(2);
+    });
+
+    it('tries no more once the home has left the stack', async () => {
+      const { state, host, timers } = home();
+      const load = heldLoads(host);
+      state.nameController.setText('Ada');
+      state.onGetStarted();
+      timers.advance(QUIZ_START_DELAY_MS);
+      state.dispose();
+      await load.fail();
+      expect([host.quizzes.length, host.progressDialogsClosed, timers.pending]).toEqual([1, 0, 0]);
+    });
   });
 
   it('tells the field and the form apart: typing redraws the field, the press redraws the form', () => {
