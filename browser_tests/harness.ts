@@ -3,7 +3,7 @@
  * Chromium, the servers, the app's page and its stack, the steps of a play, and what a
  * page keeps alive after a garbage collection.
  */
-export * from './variants';
+export * from '../scripts/test_web_variants';
 export * from './chromium';
 export * from './servers';
 export * from './app_page';

@@ -154,13 +154,16 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
  * from its largest file (@3x) is what the app can do, stretched or not.
  */
 export function blurryPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const ratio = window.devicePixelRatio;
-    return Array.from(document.querySelectorAll('img'))
-      .filter((picture) => {
-        const box = picture.getBoundingClientRect();
-        return box.width > 1 && box.height > 1 && !/@3x\.[a-z]+$/i.test(new URL(picture.src).pathname);
-      })
+    const shown = Array.from(document.querySelectorAll('img')).filter((picture) => {
+      const box = picture.getBoundingClientRect();
+      return box.width > 1 && box.height > 1 && !/@3x\.[a-z]+$/i.test(new URL(picture.src).pathname);
+    });
+    // A picture still loading has no pixels yet (on a loaded machine it may just have
+    // mounted); one that fails to load keeps none, and is reported.
+    await Promise.all(shown.map((picture) => picture.decode().catch(() => undefined)));
+    return shown
       .filter((picture) => picture.naturalWidth < Math.floor(picture.getBoundingClientRect().width * ratio))
       .map((picture) => {
         const drawn = Math.round(picture.getBoundingClientRect().width);
