@@ -159,4 +159,16 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // The scripts build, serve and check the app: none of them rests on test code.
+    files: ['scripts/*.{ts,js,mjs}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [{ group: ['**/browser_tests/**', '**/test_support/**'], message: 'A script takes nothing from test code.' }],
+        },
+      ],
+    },
+  },
 ]);

@@ -6,7 +6,7 @@ import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { launchChromium, PHONE_CONTEXT } from './chromium';
 import { appUrl } from './servers';
-import type { Variant } from './variants';
+import type { Variant } from '../scripts/test_web_variants';
 
 /** What the steps of a play need: the page, and the build it runs (for its ad setting). */
 export type PlayingPage = Pick<AppSession, 'page' | 'variant'>;
@@ -33,6 +33,9 @@ export interface PageOptions {
   prepare?: (page: Page) => Promise<void>;
 }
 
+/** How long any one wait or navigation of a page may take: three times Playwright's own default. */
+const WAIT_LIMIT_MS = 90_000;
+
 /** Opens the app at `url` in a new page of `context` and waits for the home screen. */
 export async function openPage(
   context: BrowserContext,
@@ -40,6 +43,9 @@ export async function openPage(
   options: PageOptions = {},
 ): Promise<{ page: Page; pageErrors: string[] }> {
   const page = await context.newPage();
+  // A loaded machine can take its time; a stuck test still fails within its file's time limit.
+  page.setDefaultTimeout(WAIT_LIMIT_MS);
+  page.setDefaultNavigationTimeout(WAIT_LIMIT_MS);
   const pageErrors: string[] = [];
   page.on('pageerror', (error) => pageErrors.push(String(error)));
   await page.addInitScript(REACT_TREE_PROBE);
@@ -85,7 +91,8 @@ export function topEntry(page: Page): Locator {
   return page.locator(STACK_ENTRY).last();
 }
 
-export type Screen = 'home' | 'progress' | 'quiz' | 'answer' | 'exit' | 'result' | 'unknown';
+/** What a stack entry is, as the code that opened it names it ('home', 'quiz', 'exit'…); 'unknown' for none. */
+export type Screen = string;
 
 /**
  * A minimal React DevTools hook, installed before the app: React hands it every committed
@@ -103,9 +110,8 @@ const REACT_TREE_PROBE = `window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
 };`;
 
 /**
- * What each stack entry holds, bottom first, covered entries too: read off the navigator
- * that the stack's view renders, each entry told by the screen state or dialog it was
- * pushed with.
+ * What each stack entry is, bottom first, covered entries too: read off the navigator
+ * that the stack's view renders, each entry by the name it was opened with.
  */
 export function stackScreens(page: Page): Promise<Screen[]> {
   // No named functions inside: the test runner's compiler would wrap them in a helper
@@ -113,7 +119,7 @@ export function stackScreens(page: Page): Promise<Screen[]> {
   return page.evaluate(() => {
     const root = (window as unknown as { __committedRoot?: { current: Fiber } }).__committedRoot;
     type Fiber = { memoizedProps: unknown; child: Fiber | null; sibling: Fiber | null };
-    type Entry = { kind: string; content: { props: Record<string, unknown> } };
+    type Entry = { name: string | null };
     const pending: Fiber[] = root ? [root.current] : [];
     let entries: Entry[] | null = null;
     while (pending.length > 0 && entries === null) {
@@ -124,16 +130,7 @@ export function stackScreens(page: Page): Promise<Screen[]> {
       if (fiber.child) pending.push(fiber.child);
     }
     if (entries === null) throw new Error('no navigation stack in the page');
-    return entries.map((entry): Screen => {
-      const { props } = entry.content;
-      if (entry.kind === 'sheet') return 'exit';
-      if (entry.kind === 'dialog') return 'correct' in props ? 'answer' : 'progress';
-      const state = props.state as object;
-      if ('nameController' in state) return 'home';
-      if ('questionText' in state) return 'quiz';
-      if ('congratulationLine' in state) return 'result';
-      return 'unknown';
-    });
+    return entries.map((entry): Screen => entry.name ?? 'unknown');
   });
 }
 

@@ -4,15 +4,22 @@
  * once it shows. A quiz whose code is late waits behind the progress dialog.
  */
 import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, test } from 'node:test';
 
 import type { Route } from 'playwright-core';
 
+import { ROOT } from '../scripts/expo_project';
 import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stackScreens, stopServers, topEntry } from './harness';
 
 after(stopServers);
 
-const DEFERRED = ['quiz_route', 'result_route', 'shipped_assets', 'ad_service'];
+/** The deferred chunks, by name: every import() that src/deferred.ts declares. */
+const DEFERRED = Array.from(
+  readFileSync(join(ROOT, 'src', 'deferred.ts'), 'utf8').matchAll(/\bimport\('\.\/(?:[^']*\/)?([^'/]+)'\)/g),
+  ([, name]) => name,
+);
 
 /** The chunk a script's address names ("quiz_route" for .../quiz_route-<hash>.js), or the whole name. */
 const chunkOf = (url: string) => new URL(url).pathname.split('/').pop()!.replace(/-[0-9a-f]+\.js$/, '');
@@ -29,6 +36,7 @@ test('the home screen shows before any other screen’s code is asked for; then 
   });
   const { page, url } = session;
   try {
+    assert.ok(DEFERRED.length > 0, 'no import() found in src/deferred.ts');
     const shown = performance.now();
     assert.deepEqual(
       scripts.filter((s) => s.at < shown).map((s) => chunkOf(s.url)).filter((c) => DEFERRED.includes(c)),
@@ -36,9 +44,11 @@ test('the home screen shows before any other screen’s code is asked for; then 
       'deferred code asked for before the home screen showed',
     );
     // Idle time comes once the clock moves on; the page then asks for every deferred chunk.
-    const loaded = DEFERRED.map((chunk) => page.waitForResponse((response) => chunkOf(response.url()) === chunk));
+    const loaded = Promise.all(DEFERRED.map((chunk) => page.waitForResponse((response) => chunkOf(response.url()) === chunk)));
+    // Awaited below; a failed run must not leave it to reject unheard when the page closes.
+    loaded.catch(() => undefined);
     await page.clock.runFor(1000);
-    await Promise.all(loaded);
+    await loaded;
     for (const script of scripts) assert.equal(new URL(script.url).origin, new URL(url).origin, script.url);
     assert.deepEqual(session.pageErrors, []);
   } finally {
@@ -86,7 +96,10 @@ test('the code fetched for the home screen carries none of the animation library
       page.on('request', (request) => {
         if (request.resourceType() !== 'script') return;
         const at = performance.now();
-        bodies.push({ url: request.url(), at, text: request.response().then((response) => response?.text() ?? '') });
+        const text = request.response().then((response) => response?.text() ?? '');
+        // Only the home screen's are read; a later chunk's is cut off when the page closes.
+        text.catch(() => undefined);
+        bodies.push({ url: request.url(), at, text });
       });
     },
   });

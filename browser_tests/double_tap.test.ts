@@ -71,6 +71,42 @@ function buttonWithin(page: Page, box: Box): Promise<{ x: number; y: number; cap
   }, box);
 }
 
+const describeBox = ({ x, y, width, height }: Box) => `${width}×${height} at (${x}, ${y})`;
+
+/**
+ * The middle of where two buttons' boxes overlap, away from the pills' rounded ends; a
+ * layout that parts them fails here, naming both boxes.
+ */
+function overlapCentre(a: Box, b: Box, aName: string, bName: string): { x: number; y: number } {
+  const left = Math.max(a.x, b.x);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const top = Math.max(a.y, b.y);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  // Room for the second tap, a pixel below the first.
+  assert.ok(
+    right - left > 2 && bottom - top > 2,
+    `${aName} (${describeBox(a)}) does not lie over where ${bName} comes (${describeBox(b)}): no point to tap both`,
+  );
+  return { x: Math.round((left + right) / 2), y: Math.round((top + bottom) / 2) - 1 };
+}
+
+/** Fails, naming what is there instead, unless a tap at (x, y) lands on the button `caption`. */
+async function assertButtonAt(page: Page, x: number, y: number, caption: string): Promise<void> {
+  const found = await page.evaluate(
+    ({ x, y }) => {
+      const button = document.elementFromPoint(x, y)?.closest('[role="button"]');
+      return button ? (button.textContent ?? '').trim() : null;
+    },
+    { x, y },
+  );
+  const box = await topEntry(page).getByRole('button', { name: caption }).boundingBox();
+  assert.equal(
+    found,
+    caption,
+    `tap point (${x}, ${y}) lies outside ${caption} (${box ? describeBox(box) : 'not shown'}), on ${found ? `"${found}"` : 'no button'}`,
+  );
+}
+
 /** Taps the first option and lets its answer dialog open. */
 async function answerFirstOption(page: Page): Promise<void> {
   await topEntry(page).getByRole('button').first().tap();
@@ -184,19 +220,16 @@ describe('a double tap on Play Again', () => {
     for (const gapMs of [60, 150]) {
       await finishQuiz(session);
       const again = (await page.getByRole('button', { name: 'Play Again' }).boundingBox())!;
-      const top = Math.max(again.y, start.y);
-      const bottom = Math.min(again.y + again.height, start.y + start.height);
-      assert.ok(bottom - top > 2, 'Play Again lies over where GET STARTED comes');
-      // Across the middle of both, where neither pill's rounded ends cut the overlap short.
-      const x = (Math.max(again.x, start.x) + Math.min(again.x + again.width, start.x + start.width)) / 2;
-      const y = (top + bottom) / 2;
+      const { x, y } = overlapCentre(again, start, 'Play Again', 'GET STARTED');
+      await assertButtonAt(page, x, y, 'Play Again');
 
       await page.touchscreen.tap(x, y);
       await page.clock.runFor(gapMs);
-      await page.touchscreen.tap(x, y + 2);
+      await page.touchscreen.tap(x, y + 1);
       await settle(page);
 
       await topEntry(page).getByRole('button', { name: 'GET STARTED' }).waitFor();
+      await assertButtonAt(page, x, y + 1, 'GET STARTED');
       assert.equal(await page.getByRole('alert').count(), 0, `${gapMs} ms: no name error`);
       assert.equal(await field.inputValue(), '', `${gapMs} ms: the field is empty`);
       assert.equal(await progressDialog(page).count(), 0, `${gapMs} ms: nothing started`);

@@ -151,7 +151,8 @@ export function missingPackages(engine: EngineName): string[] {
   return NEEDS[engine].filter((need) => need.find() === null).map((need) => need.program);
 }
 
-const TIMEOUT_MS = 15_000;
+/** Generous for a loaded machine; a stuck test still fails within its file's time limit. */
+const TIMEOUT_MS = 60_000;
 const POLL_MS = 50;
 
 /** Polls `probe` until it gives a value; a probe that throws has nothing yet. */

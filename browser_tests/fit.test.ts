@@ -2,13 +2,16 @@
  * Each screen fits its window without scrolling where a phone's screen allows it: held
  * sideways, the home's button, the quiz's four options and its points badge and the
  * result's Play Again are all in view as the screen opens, as is Play Again on small
- * phones; on a tall window the result sits centred.
+ * phones, under a long name too; on a tall window the result sits centred. A page zoomed
+ * in to 300 % and 400 % reflows into one column: the name field's label on one line, the
+ * result card's words whole and its texts apart.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
 import type { Browser, Locator, Page } from 'playwright-core';
 
+import { fieldLabelProblems, layoutProblems, PAGE_HELPERS, textFlowProblems } from './layout_checks';
 import {
   finishQuiz,
   appUrl,
@@ -29,6 +32,19 @@ const FITTING = [
 const OPTION_LIST_HEIGHT = 310;
 /** A name of a usual length: a long one may take the result more lines than a small window has. */
 const NAME = 'Alexandra';
+/** 46 letters: two lines of the congratulation on a small phone, its last word longer than a line. */
+const LONG_NAME = 'Maximiliana Wolfeschlegelsteinhausenbergerdorff';
+/**
+ * A 1280×800 desktop window zoomed in lays out in the window's size over the zoom, at that
+ * many device pixels a CSS pixel (as Ctrl+Plus does); and a window of 320×256.
+ */
+const ZOOMED = [
+  { label: '300 % zoom', width: 427, height: 267, scale: 3 },
+  { label: '400 % zoom', width: 320, height: 200, scale: 4 },
+  { label: 'a 320×256 window', width: 320, height: 256, scale: 1 },
+];
+/** The result card: the trophy's parent. */
+const RESULT_CARD = 'div:has(> [data-testid="trophy"])';
 
 /** Whether all of `target` shows in the window, as it stands, and nothing on the page has been scrolled. */
 async function inView(page: Page, target: Locator): Promise<boolean> {
@@ -54,6 +70,18 @@ describe('screens that fit their window', () => {
     const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width, height } });
     return (await openPage(context, await appUrl('small'), { clock: true })).page;
   }
+
+  it('shows Play Again whole on a small phone, 320×568, under a 46-letter name', async () => {
+    const page = await open(320, 568);
+    try {
+      await startQuiz(page, LONG_NAME);
+      await finishQuiz({ page, variant: 'small' });
+      const again = page.getByRole('button', { name: 'Play Again' });
+      assert.ok(await inView(page, again), `Play Again at ${JSON.stringify(await again.boundingBox())}`);
+    } finally {
+      await page.context().close();
+    }
+  });
 
   for (const { label, width, height } of FITTING) {
     it(`shows every screen whole on ${label}`, async () => {
@@ -92,4 +120,45 @@ describe('screens that fit their window', () => {
       await page.context().close();
     }
   });
+});
+
+describe('a page zoomed in', () => {
+  let browser: Browser;
+  before(async () => {
+    // A desktop browser: classic scroll bars take their room.
+    browser = await launchChromium([], { scrollBars: true });
+  });
+  after(async () => {
+    await browser.close();
+    await stopServers();
+  });
+
+  for (const { label, width, height, scale } of ZOOMED) {
+    it(`reflows the home and the result at ${label}`, async () => {
+      const context = await browser.newContext({
+        ...PHONE_CONTEXT,
+        viewport: { width, height },
+        deviceScaleFactor: scale,
+        hasTouch: false,
+        isMobile: false,
+      });
+      try {
+        const { page, pageErrors } = await openPage(context, await appUrl('small'), {
+          clock: true,
+          prepare: async (page) => {
+            await page.addInitScript(PAGE_HELPERS);
+          },
+        });
+        assert.deepEqual(await fieldLabelProblems(page), [], `${label}, home: the name field's label`);
+        assert.deepEqual(await layoutProblems(page), [], `${label}, home: layout`);
+        await startQuiz(page, NAME);
+        await finishQuiz({ page, variant: 'small' });
+        assert.deepEqual(await textFlowProblems(page, RESULT_CARD), [], `${label}, result: the card's texts`);
+        assert.deepEqual(await layoutProblems(page), [], `${label}, result: layout`);
+        assert.deepEqual(pageErrors, []);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

@@ -7,7 +7,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import sharp from 'sharp';
 
 import { controlsWithoutOutline, drawnOutlines, PAGE_HELPERS } from './layout_checks';
@@ -42,8 +42,27 @@ const INKS = [
 ];
 /** How far a pixel may stray from an ink's colour and still count as it (anti-aliasing, the caption's edges). */
 const INK_TOLERANCE = 40;
-/** Longer than the ink takes to spread over the whole button (at most 350 ms). */
-const INK_SPREAD_MS = 500;
+/**
+ * Waits, in the page's own frames, for the ink of a press on `option` to start (once the
+ * press has been laid out) and to finish spreading; false when none started within about
+ * ten seconds. A fixed wait is too short on a loaded machine, where frames come late.
+ */
+function inkSpread(option: Locator): Promise<boolean> {
+  return option.evaluate(async (element) => {
+    for (let frames = 0; frames < 600; frames++) {
+      // The ink's spread moves and scales its circle; a hover tint only changes a colour.
+      const running = element
+        .getAnimations({ subtree: true })
+        .filter((animation) => (animation.effect as KeyframeEffect | null)?.getKeyframes().some((frame) => 'transform' in frame));
+      if (running.length > 0) {
+        await Promise.all(running.map((animation) => animation.finished));
+        return true;
+      }
+      await new Promise((resolve) => requestAnimationFrame(resolve));
+    }
+    return false;
+  });
+}
 
 /** The share of the pixels of `png` in one of the ink's colours. */
 async function inkShare(png: Buffer): Promise<number> {
@@ -103,7 +122,7 @@ describe('forced colours', () => {
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
-    await page.waitForTimeout(INK_SPREAD_MS);
+    assert.ok(await inkSpread(option), 'the held option showed no ink within 10 s');
     const share = await inkShare(await page.screenshot({ clip: box }));
     await page.mouse.up();
     assert.ok(share > 0.5, `only ${Math.round(share * 100)} % of the held option shows its ink`);

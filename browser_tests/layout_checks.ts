@@ -154,13 +154,16 @@ export async function accessibilityViolations(page: Page): Promise<string[]> {
  * from its largest file (@3x) is what the app can do, stretched or not.
  */
 export function blurryPictures(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const ratio = window.devicePixelRatio;
-    return Array.from(document.querySelectorAll('img'))
-      .filter((picture) => {
-        const box = picture.getBoundingClientRect();
-        return box.width > 1 && box.height > 1 && !/@3x\.[a-z]+$/i.test(new URL(picture.src).pathname);
-      })
+    const shown = Array.from(document.querySelectorAll('img')).filter((picture) => {
+      const box = picture.getBoundingClientRect();
+      return box.width > 1 && box.height > 1 && !/@3x\.[a-z]+$/i.test(new URL(picture.src).pathname);
+    });
+    // A picture still loading has no pixels yet (on a loaded machine it may just have
+    // mounted); one that fails to load keeps none, and is reported.
+    await Promise.all(shown.map((picture) => picture.decode().catch(() => undefined)));
+    return shown
       .filter((picture) => picture.naturalWidth < Math.floor(picture.getBoundingClientRect().width * ratio))
       .map((picture) => {
         const drawn = Math.round(picture.getBoundingClientRect().width);
@@ -371,3 +374,80 @@ export const controlsOutOfViewInPage = (): string[] => {
   }
   return problems;
 };
+
+/**
+ * The name field's drawn label, one line each problem: it must stand on one line (a second
+ * would lie under the typed text, cut by the field), whole or cut with an ellipsis, and
+ * inside the field.
+ */
+export function fieldLabelProblems(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const input = document.querySelector('input[aria-label="Enter your name"]');
+    const field = input?.parentElement;
+    const label = Array.from(field?.querySelectorAll('[aria-hidden="true"] *') ?? []).find(
+      (element) => element.textContent === 'Enter your name' && element.children.length === 0,
+    );
+    if (!field || !label) return ['no name field with its label'];
+    const range = document.createRange();
+    range.selectNodeContents(label);
+    const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+    const problems: string[] = [];
+    if (lines.size > 1) problems.push(`the label takes ${lines.size} lines`);
+    const glyphs = range.getBoundingClientRect();
+    const edges = field.getBoundingClientRect();
+    const clipped = glyphs.bottom > edges.bottom + 1 || glyphs.top < edges.top - 1;
+    if (clipped) problems.push('the label is cut by the field');
+    // Cut at the side, it ends in an ellipsis the browser draws.
+    const cutAtSide = glyphs.right > edges.right + 1 || label.scrollWidth > label.clientWidth;
+    if (cutAtSide && getComputedStyle(label).textOverflow !== 'ellipsis') problems.push('the label is cut without an ellipsis');
+    return problems;
+  });
+}
+
+/**
+ * Within `selector` (the first match), every word broken across two lines and every two
+ * texts drawn over each other, one line each. `unbreakable` words (a name longer than any
+ * line) may break.
+ */
+export function textFlowProblems(page: Page, selector: string, unbreakable: string[] = []): Promise<string[]> {
+  return page.evaluate(
+    ([within, allowed]) => {
+      const root = document.querySelector(within);
+      if (!root) return [`nothing matches ${within}`];
+      const problems: string[] = [];
+      const texts: { text: string; box: DOMRect }[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        const node = walker.currentNode as Text;
+        const content = node.data;
+        if (!content.trim()) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        // Across, where the glyphs run (past their box, too); down, the box of the lines
+        // around them: a large font's glyph box reaches past a line height set to its size.
+        const glyphs = range.getBoundingClientRect();
+        let block = node.parentElement!;
+        while (getComputedStyle(block).display === 'inline' && block.parentElement) block = block.parentElement;
+        const lines = block.getBoundingClientRect();
+        texts.push({ text: content.trim(), box: new DOMRect(glyphs.left, lines.top, glyphs.width, lines.height) });
+        for (const match of content.matchAll(/\S+/g)) {
+          if (allowed.includes(match[0])) continue;
+          range.setStart(node, match.index);
+          range.setEnd(node, match.index + match[0].length);
+          const lines = new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top)));
+          if (lines.size > 1) problems.push(`${JSON.stringify(match[0])} breaks across ${lines.size} lines`);
+        }
+      }
+      for (const [i, a] of texts.entries()) {
+        for (const b of texts.slice(i + 1)) {
+          const overlap =
+            Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left) > 1 &&
+            Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top) > 1;
+          if (overlap) problems.push(`${JSON.stringify(a.text.slice(0, 30))} lies over ${JSON.stringify(b.text.slice(0, 30))}`);
+        }
+      }
+      return problems;
+    },
+    [selector, unbreakable] as const,
+  );
+}

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { missingReaderPackages, openWithOrca, type ReaderEngine, type ReaderSession } from './orca';
 import { appUrl, stopServers } from './servers';
-import { NEXT_BANK_FILE } from './variants';
+import { NEXT_BANK_FILE } from '../scripts/test_web_variants';
 
 after(stopServers);
 

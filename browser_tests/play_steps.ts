@@ -6,7 +6,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { topEntry, topTexts, type PlayingPage } from './app_page';
-import { VARIANTS } from './variants';
+import { VARIANTS } from '../scripts/test_web_variants';
 
 export const QUIZ_START_DELAY_MS = 3000;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
@@ -23,6 +23,29 @@ const TRANSITION_MS = 300;
  */
 export async function settle(page: Page): Promise<void> {
   await page.clock.runFor(TRANSITION_MS);
+}
+
+/** A frame of the page's clock. */
+const FRAME_MS = 16;
+
+/**
+ * Lets the sizes of what just mounted reach the app, which no move of the paused clock
+ * brings on alone: the browser reports them through ResizeObserver in its next rendering
+ * step, in real time, and the toolkit then measures them in a timer of the paused clock.
+ * An observer made now is told in that same step, after the app's older one.
+ */
+export async function reportLayout(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) => {
+        const observer = new ResizeObserver(() => {
+          observer.disconnect();
+          resolve();
+        });
+        observer.observe(document.body);
+      }),
+  );
+  await page.clock.runFor(FRAME_MS);
 }
 
 /** The back action on the quiz: its exit sheet, slid all the way in. */

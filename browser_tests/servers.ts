@@ -4,7 +4,8 @@ import type { Server } from 'node:http';
 import { join } from 'node:path';
 
 import { serveDir } from '../scripts/static_server';
-import { buildDir, type Variant } from './variants';
+import { guardTestFile } from './file_guard';
+import { buildDir, type Variant } from '../scripts/test_web_variants';
 
 let servers: Map<Variant, Promise<{ url: string; server: Server }>> | undefined;
 
@@ -30,3 +31,5 @@ export async function stopServers(): Promise<void> {
   servers = undefined;
 }
 
+// Every test file that can start a server stops them itself once its tests are done.
+guardTestFile(stopServers);

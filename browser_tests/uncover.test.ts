@@ -13,6 +13,7 @@ import {
   openApp,
   PHONE,
   playAgain,
+  reportLayout,
   playQuiz,
   openExitSheet,
   settle,
@@ -133,6 +134,8 @@ test('a result screen too tall for a small phone comes back scrolled as it was l
     await page.goBack();
     await topEntry(page).getByText('Your Score!', { exact: true }).waitFor();
     await settle(page);
+    // The offset comes back once the list's content has reported its size.
+    await reportLayout(page);
     assert.equal(await scrolled(page), left);
   } finally {
     await session.close();

@@ -7,7 +7,7 @@ import './check_test_browser';
 
 import { join } from 'node:path';
 
-import { buildDir, VARIANTS, type Variant } from '../browser_tests/variants';
+import { buildDir, VARIANTS, type Variant } from './test_web_variants';
 import { ROOT } from './expo_project';
 import { buildWeb } from './web_build';
 

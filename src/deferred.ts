@@ -1,17 +1,27 @@
+/** Every deferred module's loader, each added where it is declared below. */
+const loaders: (() => Promise<unknown>)[] = [];
+
+/** Declares a deferred module: its loader, which prefetchDeferredCode calls too. */
+function deferredModule<T>(load: () => Promise<T>): () => Promise<T> {
+  loaders.push(load);
+  return load;
+}
+
 /**
  * The app's code that the first screen does not need: the quiz and result screens, the
- * question bank's reader and the ad service. On the web each import() below is a chunk of
- * its own, fetched from the app's own origin; on phones the whole bundle is on the device
- * and each is a plain require.
+ * question bank's reader and the ad service, one line each. On the web each import() below
+ * is a chunk of its own, fetched from the app's own origin (the browser tests read this
+ * file for the chunks to expect); on phones the whole bundle is on the device and each is
+ * a plain require.
  */
-export const loadQuizRoute = () => import('./screens/quiz_route');
-export const loadResultRoute = () => import('./screens/result_route');
-export const loadBankReader = () => import('./device/shipped_assets');
-export const loadAdService = () => import('./device/ad_service');
+export const loadQuizRoute = deferredModule(() => import('./screens/quiz_route'));
+export const loadResultRoute = deferredModule(() => import('./screens/result_route'));
+export const loadBankReader = deferredModule(() => import('./device/shipped_assets'));
+export const loadAdService = deferredModule(() => import('./device/ad_service'));
 
 /** Fetches every deferred chunk, so a quiz never waits for one; a failure is retried on use. */
 export function prefetchDeferredCode(): void {
-  for (const load of [loadQuizRoute, loadResultRoute, loadBankReader, loadAdService]) {
+  for (const load of loaders) {
     load().catch(() => undefined);
   }
 }

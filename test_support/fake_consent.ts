@@ -14,7 +14,7 @@ export const CONSENT = {
 } satisfies Record<string, ConsentInfo>;
 
 /** A step's answer: at once, a failure, or whenever the promise settles (a form still open). */
-export type ConsentAnswer = ConsentInfo | Error | Promise<ConsentInfo>;
+type ConsentAnswer = ConsentInfo | Error | Promise<ConsentInfo>;
 
 export interface ConsentAnswers {
   /** What the device kept from earlier runs; an error when it cannot be read. */

@@ -48,6 +48,8 @@ export class RecordingHomeHost implements HomeScreenHost {
   progressDialogsClosed = 0;
   /** The name each quiz push carries, whether its code then came or not. */
   readonly quizzes: string[] = [];
+  /** Each pushed quiz's question, asked once its code is in: is it still wanted? */
+  readonly stillWanted: (() => boolean)[] = [];
   /** How the quiz's code arrives for each push: at once, unless a test says otherwise. */
   loadQuiz: () => Promise<void> = () => Promise.resolve();
 
@@ -57,8 +59,9 @@ export class RecordingHomeHost implements HomeScreenHost {
   closeProgressDialog(): void {
     this.progressDialogsClosed++;
   }
-  pushQuizScreen(userName: string): Promise<void> {
+  pushQuizScreen(userName: string, stillWanted: () => boolean): Promise<void> {
     this.quizzes.push(userName);
+    this.stillWanted.push(stillWanted);
     return this.loadQuiz();
   }
 }

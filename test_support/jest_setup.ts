@@ -15,3 +15,11 @@ jest.mock('../node_modules/expo-navigation-bar/build/ExpoNavigationBar', () => (
   __esModule: true,
   default: { setStyle: jest.fn(async () => {}), setHidden: jest.fn(async () => {}) },
 }));
+
+// React Native's stand-in for the host view has no native commands; Android's ripple sends
+// two as a press begins, so a press through the pressable itself (userEvent) needs them.
+jest.mock('../node_modules/react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('../node_modules/@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));

@@ -16,7 +16,7 @@ export function bankOf(n: number): Quiz {
   );
 }
 
-export interface QuizSetup {
+interface QuizSetup {
   /** The bank's arrival; by default three questions, already loaded. */
   bank?: PromiseLike<Quiz>;
   ads?: RecordingAdService;

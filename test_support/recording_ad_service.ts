@@ -1,10 +1,10 @@
 import type { AdEvent, AdEventListener, AdRequestOptions, AdService, InterstitialAd } from '../src/services/ads/ads';
 
-export type AdMethod = 'create' | 'load' | 'isLoaded' | 'show' | 'release';
-export type AdCall = [method: AdMethod, ad: InterstitialAd];
+type AdMethod = 'create' | 'load' | 'isLoaded' | 'show' | 'release';
+type AdCall = [method: AdMethod, ad: InterstitialAd];
 
 /** What is-loaded answers: a value at once, or whatever the function's promise gives. */
-export type IsLoadedAnswer = boolean | null | (() => Promise<boolean | null>);
+type IsLoadedAnswer = boolean | null | (() => Promise<boolean | null>);
 
 /** An ad service that records every call; is-loaded answers what the test sets. */
 export class RecordingAdService implements AdService {

@@ -1,6 +1,6 @@
 import type { HapticFeedback } from '../src/services/haptic_feedback';
 
-export type HapticEvent = 'tap' | 'success' | 'error';
+type HapticEvent = 'tap' | 'success' | 'error';
 
 /** Haptics that record what they were asked to play, in order. */
 export class RecordingHaptics implements HapticFeedback {

@@ -20,7 +20,7 @@ const metrics = {
 };
 
 /** Two questions, options in a fixed order; the right answer is never first. */
-export function smallQuiz(): Quiz {
+function smallQuiz(): Quiz {
   return new Quiz([
     new Questions('Which planet is red?', 'Mars', ['Venus', 'Mars', 'Jupiter', 'Saturn']),
     new Questions('How many legs has a spider?', '8', ['6', '8', '10']),

@@ -24,7 +24,7 @@ function isHostText(node: ReactTestInstance): boolean {
 }
 
 /** The texts of `root` that are not inside another text (nested ones scale with theirs). */
-export function outerTexts(root: ReactTestInstance): ReactTestInstance[] {
+function outerTexts(root: ReactTestInstance): ReactTestInstance[] {
   return root.findAll((node: ReactTestInstance) => isHostText(node) && !ancestors(node).some(isHostText));
 }
 
@@ -42,7 +42,7 @@ function scaleOf(text: ReactTestInstance, fontScale: number): number {
 }
 
 /** One line of `text`, as tall as the platform draws it at `fontScale`. */
-export function scaledLineHeight(text: ReactTestInstance, fontScale: number): number {
+function scaledLineHeight(text: ReactTestInstance, fontScale: number): number {
   const style = styleOf(text);
   const fontSize = style.fontSize ?? DEFAULT_FONT_SIZE;
   return (style.lineHeight ?? fontSize * DEFAULT_LINE_HEIGHT) * scaleOf(text, fontScale);

@@ -1,8 +1,8 @@
 /** What a dialog or the bottom sheet is drawn in: the dimmed backdrop and their frames. */
 import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactElement, type RefObject } from 'react';
-import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance } from 'react-native';
+import { PanResponder, StyleSheet, useWindowDimensions, View, type HostInstance, type PanResponderGestureState } from 'react-native';
 
-import { colorRoles, measures, radii, spacing } from '../theme';
+import { colorRoles, dragSurface, measures, radii, spacing } from '../theme';
 import { dialogMotion, FADE, sheetMotion } from './motion/modal_motion';
 import { MotionView, useMotion } from './motion/motion_binding';
 import { newProgress, springBack, type Progress } from './motion/progress';
@@ -139,22 +139,32 @@ export function BottomSheet({ label, children, progress, reduceMotion, onDismiss
     useMemo(() => sheetMotion(offset, reduceMotion), [offset, reduceMotion]),
     drag,
   );
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, g.dy)),
+  const [responder] = useState(() => {
+    // The pull before the sheet takes the drag, from which the gesture's own count starts:
+    // added, the sheet stays under the finger or the mouse from where it was put down.
+    let before = 0;
+    // From the pointer's place, not a sum of moves: a move the responder skips (one with the
+    // time stamp of the last) costs nothing.
+    const pulled = (g: PanResponderGestureState) => before + g.moveY - g.y0;
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => {
+        before = g.dy;
+        return g.dy > 6 && Math.abs(g.dy) > Math.abs(g.dx);
+      },
+      onPanResponderGrant: () => drag.setValue(before),
+      onPanResponderMove: (_e, g) => drag.setValue(Math.max(0, pulled(g))),
       onPanResponderRelease: (_e, g) => {
-        if (g.dy > SHEET_DISMISS_DRAG) onDismiss();
+        if (pulled(g) > SHEET_DISMISS_DRAG) onDismiss();
         else springBack(drag);
       },
-    }),
-  );
+    });
+  });
   return (
     <MotionView
       ref={frame}
       {...modalProps(label)}
       onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
-      style={[styles.sheet, motion]}
+      style={[styles.sheet, dragSurface, motion]}
       {...responder.panHandlers}
     >
       <View style={styles.sheetHandle} />

@@ -19,6 +19,7 @@ export function showAnswerDialog(navigator: AppNavigator, correct: boolean, onCo
   void navigator.showDialog(<AnswerDialog correct={correct} onContinue={onContinue} />, {
     closesOnTapOutside: false,
     closesOnBack: false,
+    name: 'answer',
     label: title,
     description,
   });

@@ -16,7 +16,7 @@ export function pushHomeScreen(
   const state = new HomeScreenState(
     {
       showProgressDialog: () => {
-        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL });
+        void navigator.showDialog(<ProgressDialog />, { closesOnTapOutside: true, label: PROGRESS_LABEL, name: 'progress' });
         progressDialog = navigator.entries.at(-1)?.id;
       },
       closeProgressDialog: () => {
@@ -27,5 +27,5 @@ export function pushHomeScreen(
     timers,
     privacyChoices,
   );
-  return navigator.push(<HomeScreen state={state} />, { discard: () => state.dispose() });
+  return navigator.push(<HomeScreen state={state} />, { name: 'home', discard: () => state.dispose() });
 }

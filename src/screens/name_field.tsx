@@ -61,8 +61,9 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
           style={[styles.input, { paddingHorizontal: side }]}
         />
         {/* Drawn only: the field itself carries the name, so it is read once. */}
-        <MotionView ref={label} aria-hidden pointerEvents="none" style={[styles.label, { left: side }, labelMotion]}>
-          <Text maxFontSizeMultiplier={MAX_FONT_SCALE} style={toolkitTextStyles.fieldLabelLine}>
+        <MotionView ref={label} aria-hidden pointerEvents="none" style={[styles.label, { left: side, right: side }, labelMotion]}>
+          {/* One line, cut with an ellipsis where the field is too narrow: a second would lie under the text. */}
+          <Text numberOfLines={1} maxFontSizeMultiplier={MAX_FONT_SCALE} style={toolkitTextStyles.fieldLabelLine}>
             <Text style={styles.fieldText}>{NAME_LABEL}</Text>
           </Text>
         </MotionView>

@@ -9,10 +9,10 @@ export const OPTION_LIST_HEIGHT = 310;
  * The shortest the list gets on a short window: one option and the top of the next, so
  * the list still reads as a list that scrolls. Shorter, the list unrolls instead.
  */
-export const MIN_OPTION_LIST_HEIGHT = 116;
+const MIN_OPTION_LIST_HEIGHT = 116;
 
 /** What the quiz body leaves the option list, once laid out. */
-export interface ListRoom {
+interface ListRoom {
   /** The body's height left to the list, after what stands above and below it. */
   room: number;
   /** The height of what stands beside the list instead (held sideways), 0 if nothing. */
@@ -22,7 +22,7 @@ export interface ListRoom {
 }
 
 /** The option list's height, and whether it unrolled because the body scrolls. */
-export interface ListSize {
+interface ListSize {
   height: number;
   unrolled: boolean;
 }
@@ -34,7 +34,7 @@ export interface ListSize {
  * large text), the body has to scroll anyway, so the list unrolls to its whole height:
  * never a list scrolling inside a scrolling body.
  */
-export function optionListSize(layout: ListRoom | undefined): ListSize {
+function optionListSize(layout: ListRoom | undefined): ListSize {
   if (layout === undefined) return { height: OPTION_LIST_HEIGHT, unrolled: false };
   // Fractional layouts (the web) round down, so the body never scrolls by a fraction.
   const room = Math.floor(layout.room);

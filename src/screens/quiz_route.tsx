@@ -22,7 +22,7 @@ export function pushQuizScreen(
     showExitSheet: () =>
       void navigator.showBottomSheet(
         <ExitSheet onYes={() => state.onExitConfirmed()} onNo={() => state.onExitDeclined()} />,
-        { label: EXIT_PROMPT },
+        { label: EXIT_PROMPT, name: 'exit' },
       ),
     popTopEntry: () => navigator.pop(),
     pushResultScreen: (result) => routes.result(result),
@@ -34,6 +34,7 @@ export function pushQuizScreen(
   // Right after creation, as the controller expects: the bank may arrive any time later.
   state.initState();
   const page = navigator.push(<QuizScreen state={state} />, {
+    name: 'quiz',
     willPop: () => state._onWillPop(),
     discard: () => state.dispose(),
   });

@@ -49,11 +49,11 @@ export function ResultScreen({ state }: { state: _ResultScreenState }) {
               style={styles.cup}
               resizeMode="contain"
             />
-            <View style={[styles.texts, sideways && styles.textsSideways]}>
+            <View style={[styles.texts, tight && styles.gapTight, sideways && styles.textsSideways]}>
               <Text ref={congratulations} role="heading" style={styles.congratulations}>
                 {state.congratulationLine}
               </Text>
-              <View style={[styles.figures, sideways && styles.row]}>
+              <View style={[styles.figures, tight && styles.gapTight, sideways && styles.row]}>
                 <View style={styles.figure}>
                   <Text style={[styles.label, tight && styles.labelTight]}>Your Score!</Text>
                   <Text style={[styles.number, tight && styles.numberTight]}>{state.widget.points}</Text>
@@ -91,7 +91,9 @@ const styles = StyleSheet.create({
     gap: spacing.xs,
   },
   cardCompact: { marginHorizontal: spacing.xs, paddingHorizontal: spacing.xs },
-  cardTight: { paddingVertical: spacing.sm, gap: spacing.xxs, marginHorizontal: spacing.xs, paddingHorizontal: spacing.xs },
+  // A small phone keeps Play Again in view under a long name's extra lines.
+  cardTight: { paddingVertical: spacing.xs, gap: spacing.xxs, marginHorizontal: spacing.xs, paddingHorizontal: spacing.xs },
+  gapTight: { gap: spacing.xxs },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
   cup: { height: CUP_SIZE, width: CUP_SIZE },
   texts: { alignSelf: 'stretch', alignItems: 'center', gap: spacing.xs },

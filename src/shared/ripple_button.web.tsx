@@ -1,4 +1,4 @@
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useRef, type Ref, type RefObject } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableStateCallbackType, type ViewStyle } from 'react-native';
 
 import { colorRoles, radii, withOpacityScaled } from '../theme';
@@ -24,6 +24,7 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
   };
   const inkNow = () => (inkColour ? inkColour() : rippleColor);
   const tint = withOpacityScaled(rippleColor, HOVER_OPACITY);
+  const fingers = useFirstFinger(surface, onPress);
   return (
     <Pressable
       ref={(node) => {
@@ -31,13 +32,17 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
         return assignRef(ref, node);
       }}
       role="button"
-      onPress={onPress}
+      {...fingers.handlers}
       onPressIn={(event) => {
+        fingers.pressIn();
         onPressIn?.();
         // The browser's colours are CSS strings.
         if (inkWhen?.() !== false) theInk()?.pressIn(pressPoint(event), inkNow() as string);
       }}
-      onPressOut={() => theInk()?.pressOut()}
+      onPressOut={(event) => {
+        fingers.pressOut(event);
+        theInk()?.pressOut();
+      }}
       hitSlop={hitSlop}
       style={[styles.surface, style]}
     >
@@ -64,6 +69,50 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
     </Pressable>
   );
 };
+
+/**
+ * Two fingers down at once: the first one's option counts, the second's is ignored. The
+ * browser clicks for no touch of a gesture that had two fingers down, and react-native-web
+ * presses only on a click, so the release of the first finger, inside its button, presses
+ * it here. A touch that starts while another is down takes no button at all: no ripple,
+ * no press.
+ */
+function useFirstFinger(surface: RefObject<HTMLElement | null>, onPress: () => void) {
+  const state = useRef({ otherFinger: false, pressedOnRelease: false });
+  return {
+    handlers: {
+      onStartShouldSetResponderCapture: (event: GestureResponderEvent) => {
+        // Nothing else takes it either: the touch ends the search.
+        if (event.nativeEvent.touches.length > 1) event.stopPropagation();
+        return false;
+      },
+      // Told of every touch that starts while this button holds the press, its own first.
+      onResponderStart: (event: GestureResponderEvent) => {
+        state.current.otherFinger = event.nativeEvent.touches.length > 1;
+      },
+      onPress: () => {
+        // A click the browser still sends after such a gesture is the same press.
+        if (!state.current.pressedOnRelease) onPress();
+      },
+    },
+    pressIn: () => {
+      state.current.pressedOnRelease = false;
+    },
+    pressOut: (event: GestureResponderEvent) => {
+      // A key's release comes as the browser's own event, without react-native's fields.
+      const released = event.nativeEvent as (GestureResponderEvent['nativeEvent'] & { type?: string }) | undefined;
+      if (released?.type !== 'touchend' || !state.current.otherFinger) return;
+      state.current.otherFinger = false;
+      const box = surface.current?.getBoundingClientRect();
+      const touch = released.changedTouches[0];
+      const x = touch.pageX - window.scrollX;
+      const y = touch.pageY - window.scrollY;
+      if (!box || x < box.left || x > box.right || y < box.top || y > box.bottom) return;
+      state.current.pressedOnRelease = true;
+      onPress();
+    },
+  };
+}
 
 function assignRef<T>(ref: Ref<T> | undefined, node: T | null): (() => void) | undefined {
   if (typeof ref === 'function') return ref(node) ?? undefined;

@@ -8,4 +8,5 @@ export { hyphenatedText } from './hyphenation';
 export { colorRoles, palette } from './palette';
 export { focusRing, isSidewaysWindow, isTabletWindow, measures, radii, spacing } from './scales';
 export { withOpacityScaled } from './tint';
+export { dragSurface } from './drag_surface';
 export { derivedTextStyles, textStyles, toolkitTextStyles } from './text_styles';

@@ -56,9 +56,12 @@ export const radii = {
   adCloseButton: 22,
 } as const;
 
-/** Whether a window is a phone held sideways: wider than tall and too short for one column. */
+/**
+ * Whether a window is a phone held sideways: wider than tall, too short for one column and
+ * wide enough for two. Narrower, it is a page zoomed in, whose one column reflows and scrolls.
+ */
 export function isSidewaysWindow({ width, height }: { width: number; height: number }): boolean {
-  return width > height && height < measures.sidewaysMaxHeight;
+  return width > height && height < measures.sidewaysMaxHeight && width >= measures.sidewaysMinWidth;
 }
 
 /** Whether a window is a tablet's or a desktop's, whichever way it stands: not a phone's. */
@@ -81,6 +84,8 @@ export const measures = {
    * out in two columns side by side: one column of the quiz's height does not fit.
    */
   sidewaysMaxHeight: 600,
+  /** The narrowest phone held sideways (568 wide): two columns side by side need about as much. */
+  sidewaysMinWidth: 560,
   /** Two columns side by side keep to about a phone's length, centred. */
   sidewaysMaxWidth: 880,
   /**

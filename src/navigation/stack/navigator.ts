@@ -31,6 +31,11 @@ export interface Entry<TContent> {
   readonly label: string | null;
   /** Dialogs: what a screen reader reads after the name. */
   readonly description: string | null;
+  /**
+   * What the entry is ("quiz", "exit"), as the code that opened it calls it: for reading
+   * the stack from outside, as the browser tests do.
+   */
+  readonly name: string | null;
 }
 
 export type BackResult = 'removed' | 'refused' | 'exit';
@@ -54,6 +59,8 @@ export interface PushOptions {
   willPop?: () => boolean;
   /** Gives up what the page holds (its state object) when the page leaves the stack. */
   discard?: () => void;
+  /** What the entry is, by name (see Entry.name). */
+  name?: string;
 }
 
 export interface DialogOptions {
@@ -64,11 +71,15 @@ export interface DialogOptions {
   label?: string;
   /** The dialog's accessible description: the text below its title. */
   description?: string;
+  /** What the entry is, by name (see Entry.name). */
+  name?: string;
 }
 
 export interface SheetOptions {
   /** The sheet's accessible name: its title. */
   label?: string;
+  /** What the entry is, by name (see Entry.name). */
+  name?: string;
 }
 
 export class Navigator<TContent> extends Listenable {
@@ -96,6 +107,7 @@ export class Navigator<TContent> extends Listenable {
         willPop: options.willPop ?? null,
         label: null,
         description: null,
+        name: options.name ?? null,
       },
       options.discard ?? null,
     );
@@ -115,6 +127,7 @@ export class Navigator<TContent> extends Listenable {
         willPop: null,
         label: options.label ?? null,
         description: options.description ?? null,
+        name: options.name ?? null,
       },
       null,
     ).removed;
@@ -131,6 +144,7 @@ export class Navigator<TContent> extends Listenable {
         willPop: null,
         label: options.label ?? null,
         description: null,
+        name: options.name ?? null,
       },
       null,
     ).removed;

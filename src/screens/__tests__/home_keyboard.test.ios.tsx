@@ -9,9 +9,12 @@ import { renderApp } from '../../../test_support/render';
 const FORM_TOP = 520;
 const FORM_HEIGHT = 180;
 
+/** Where the form lies in the window, as measureInWindow answers. */
+let formTop = FORM_TOP;
 beforeEach(() => {
+  formTop = FORM_TOP;
   jest.spyOn(View.prototype as unknown as Pick<HostInstance, 'measureInWindow'>, 'measureInWindow')
-    .mockImplementation((callback) => callback(24, FORM_TOP, 342, FORM_HEIGHT));
+    .mockImplementation((callback) => callback(24, formTop, 342, FORM_HEIGHT));
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -42,6 +45,20 @@ describe('HomeScreen with the iOS keyboard', () => {
 
     keyboard('keyboardWillHide', 844);
     expect(content()).not.toHaveStyle({ top: expect.any(Number) });
+  });
+
+  it('measures the form again for the next keyboard, and listens to none once the home has gone', async () => {
+    const listeners = () => ['keyboardWillShow', 'keyboardWillHide'].map((event) => DeviceEventEmitter.listenerCount(event));
+    const before = listeners();
+    const { unmount } = await renderApp((routes) => void routes.home());
+    keyboard('keyboardWillShow', 508);
+    keyboard('keyboardWillHide', 844);
+    // Turned, or laid out anew: the form now ends at 580, and 580 + 8 - 508 is the way up.
+    formTop = 400;
+    keyboard('keyboardWillShow', 508);
+    expect(content()).toHaveStyle({ top: -80 });
+    unmount();
+    expect(listeners()).toEqual(before);
   });
 
   it('leaves the content where it is for a keyboard that covers none of the form', async () => {

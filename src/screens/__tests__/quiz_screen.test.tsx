@@ -1,9 +1,10 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, ScrollView, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import { AccessibilityInfo, Dimensions, Platform, ScrollView, StyleSheet } from 'react-native';
 
 import { RecordingAdService } from '../../../test_support/recording_ad_service';
 import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../../test_support/render';
-import { focusRing } from '../../theme';
+import { RippleButton } from '../../shared/ripple_button';
+import { focusRing, palette } from '../../theme';
 import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
 
 beforeEach(() => jest.useFakeTimers());
@@ -70,6 +71,53 @@ describe('QuizScreen', () => {
     // The picture repeats the verdict, so a screen reader skips it; the verdict and its reason are said once.
     expect(screen.getByTestId('answer-picture', { includeHiddenElements: true })).toHaveProp('aria-hidden', true);
     expect(announce.mock.calls).toEqual([[`${title} ${description}`]]);
+  });
+
+  it('ripples green on the right option and red on the others, and not at all while a question comes in', async () => {
+    await renderQuiz();
+    // The colour the phone's ink takes, given to the option before any touch: on Android the
+    // system ripple's, as the pressable hands it down; on iOS the highlight layer's.
+    type Node = { type: unknown; props: Record<string, unknown> };
+    const carriesInk = Platform.select({
+      android: (node: Node) => node.props.android_ripple !== undefined,
+      default: (node: Node) => node.type === RippleButton,
+    });
+    const inkOf = Platform.select({
+      android: (node: Node) => (node.props.android_ripple as { color?: unknown }).color,
+      default: (node: Node) => node.props.rippleColor,
+    });
+    const ink = (option: string) => {
+      let node = screen.getByRole('button', { name: option }).parent;
+      while (node && !carriesInk(node)) node = node.parent;
+      return node ? inkOf(node) : undefined;
+    };
+    const inks = (options: string[]) => Object.fromEntries(options.map((option) => [option, ink(option)]));
+    const { green, red, transparent } = palette;
+    expect(inks(['Venus', 'Mars', 'Jupiter', 'Saturn'])).toEqual({ Venus: red, Mars: green, Jupiter: red, Saturn: red });
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    await advance(0);
+    expect(inks(['6', '8', '10'])).toEqual({ 6: transparent, 8: transparent, 10: transparent });
+    await advance(QUESTION_ENTRANCE_MS);
+    expect(inks(['6', '8', '10'])).toEqual({ 6: red, 8: green, 10: red });
+  });
+
+  it('answers nothing for a touch that began while the next question came in, and takes the next tap', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    await renderQuiz();
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    await advance(0);
+    // Held through the entrance, let go once the question is in view.
+    await user.longPress(screen.getByRole('button', { name: '8' }), { duration: QUESTION_ENTRANCE_MS + 50 });
+    await advance(2000);
+    expect(screen.queryByText('Congratulation!')).toBeNull();
+    expect(screen.getByText('50 POINTS')).toBeOnTheScreen();
+    await user.press(screen.getByRole('button', { name: '8' }));
+    await advance(2000);
+    expect(screen.getByText('Congratulation!')).toBeOnTheScreen();
   });
 
   it('keeps the answer dialog on the back action; CONTINUE moves on to the next question', async () => {

@@ -234,6 +234,9 @@ export class _QuizScreenState extends Listenable {
 
   /** The back action's guard: offers the exit sheet and keeps the quiz. */
   _onWillPop(): boolean {
+    // The sheet takes the screen and any touch on an option with it: an early touch that
+    // never reached its press must not swallow the next activation.
+    this.pressBeganEarly = false;
     this.host.showExitSheet();
     return false;
   }

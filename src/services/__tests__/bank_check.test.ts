@@ -157,6 +157,28 @@ describe('checkBank', () => {
   });
 });
 
+describe('checkBank on a large bank', () => {
+  // Written on one line, as a minifier or an export writes it: 600 questions open and close
+  // 601 objects and 601 lists, more of each than the nesting limit.
+  const questions = Array.from({ length: 600 }, (_, i) => ask(`Question ${i}?`, `right ${i}`, [`wrong ${i}`, `right ${i}`]));
+
+  it('finds nothing wrong with 600 valid questions, however many objects close', () => {
+    expect(reportLines('f.json', checkBank(bankOf(...questions)))).toEqual(['600 questions, 0 errors, 0 warnings']);
+  });
+
+  it('keeps only the first 100 of each kind of problem in the report, and counts them all', () => {
+    const broken = questions.map((question) => ({ ...question, correct_answer: null, incorrect_answers: [] }));
+    const report = checkBank(bankOf(...broken));
+    expect([report.errors.length, report.errorCount, report.warnings.length, report.warningCount]).toEqual([100, 600, 100, 600]);
+    expect(report.errors.at(-1)).toBe('database[99]: no options, so the quiz cannot get past this question');
+    expect(reportLines('f.json', report).slice(99)).toEqual([
+      'f.json: error: database[99]: no options, so the quiz cannot get past this question',
+      'and 1100 more',
+      '600 questions, 600 errors, 600 warnings',
+    ]);
+  });
+});
+
 describe('findJsonSyntaxError', () => {
   it.each<[string, string, number, string]>([
     ['empty text', '', 0, 'unexpected end of text'],

@@ -4,19 +4,9 @@
  */
 
 /** Everything the ad service can report about one ad object. */
-export type AdEvent =
-  | 'loaded'
-  | 'failedToLoad'
-  | 'clicked'
-  | 'impression'
-  | 'opened'
-  | 'leftApplication'
-  | 'closed'
-  | 'completed'
-  | 'rewarded'
-  | 'started';
+export type AdEvent = 'loaded' | 'failedToLoad' | 'clicked' | 'impression' | 'opened' | 'closed';
 
-/** Details arrive with `failedToLoad` and `rewarded`; every other event has none. */
+/** Details arrive with `failedToLoad`; every other event has none. */
 export type AdEventDetails = Readonly<Record<string, unknown>>;
 
 export type AdEventListener = (event: AdEvent, details: AdEventDetails | null) => void;

@@ -1,39 +1,49 @@
 import { colorRoles, palette } from '../palette';
+import { derivedTextStyles, textStyles, toolkitTextStyles } from '../text_styles';
 
-/** WCAG's relative luminance of a #RRGGBB colour. */
-function luminance(hex: string): number {
-  const channels = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16) / 255);
-  const [r, g, b] = channels.map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
+/** The red, green and blue channels (0 to 1) of a colour written as #RRGGBB or rgb(r, g, b). */
+function channels(colour: unknown): number[] {
+  const text = String(colour);
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(text);
+  const rgb = /^rgb\((\d+), (\d+), (\d+)\)$/.exec(text);
+  if (hex) return hex.slice(1).map((pair) => parseInt(pair, 16) / 255);
+  if (rgb) return rgb.slice(1).map((value) => Number(value) / 255);
+  throw new Error(`not an opaque colour: ${text}`);
+}
+
+/** WCAG's relative luminance. */
+function luminance(colour: unknown): number {
+  const [r, g, b] = channels(colour).map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4));
   return 0.2126 * r + 0.7152 * g + 0.0722 * b;
 }
 
-function contrast(a: string, b: string): number {
+function contrast(a: unknown, b: unknown): number {
   const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** The toolkit's light card (Material 3 surface, elevation 1) the result's texts sit on. */
-const RESULT_CARD = '#F7F3F9';
 const NORMAL_TEXT = 4.5;
 const LARGE_TEXT = 3;
 const NON_TEXT = 3;
 
-// What the app draws on what, and the ratio each must reach.
-const PAIRS: [what: string, foreground: string, background: string, needed: number][] = [
-  ['the congratulation line on the result card', colorRoles.congratulationText, RESULT_CARD, NORMAL_TEXT],
-  ['the result labels on the card', colorRoles.cardText, RESULT_CARD, NORMAL_TEXT],
-  ['the result figures on the card', palette.nearBlack, RESULT_CARD, LARGE_TEXT],
-  ['the name error on its backing', colorRoles.error, colorRoles.errorBacking, NORMAL_TEXT],
+// What the app draws on what, read from the styles and roles the views use, and the ratio each must reach.
+const PAIRS: [what: string, foreground: unknown, background: unknown, needed: number][] = [
+  ['the congratulation line on the result card', derivedTextStyles.congratulationLine.color, colorRoles.resultCardSurface, NORMAL_TEXT],
+  ['the result labels on the card', derivedTextStyles.resultLabel.color, colorRoles.resultCardSurface, NORMAL_TEXT],
+  ['the result figures on the card', derivedTextStyles.resultFigure.color, colorRoles.resultCardSurface, LARGE_TEXT],
+  ['the name error on its backing', toolkitTextStyles.fieldError.color, colorRoles.errorBacking, NORMAL_TEXT],
   ['the name field in error, against the dark page', colorRoles.error, palette.nearBlack, NON_TEXT],
   ['the focused name field against the dark page', colorRoles.fieldOutlineFocused, palette.nearBlack, NON_TEXT],
   ['the focus ring on the dark page', colorRoles.focusRing, palette.nearBlack, NON_TEXT],
   ['the focus ring on the light dialog and sheet', colorRoles.focusRingOnLight, colorRoles.sheetSurface, NON_TEXT],
   ['the spinner against the dark page', colorRoles.spinner, palette.nearBlack, NON_TEXT],
-  ['option captions', palette.darkText, palette.paleGrey, NORMAL_TEXT],
-  ['the points badge', palette.white, palette.charcoal, NORMAL_TEXT],
-  ['the app bar', palette.white, palette.nearBlack, NORMAL_TEXT],
-  ['the exit sheet', palette.darkText, colorRoles.sheetSurface, NORMAL_TEXT],
-  ['the test ad caption', palette.midGrey, colorRoles.adPanel, NORMAL_TEXT],
+  ['option captions', textStyles.darkRegular20.color, palette.paleGrey, NORMAL_TEXT],
+  ['the points badge', derivedTextStyles.pointsBadge.color, palette.charcoal, NORMAL_TEXT],
+  ['the app bar', derivedTextStyles.questionCounter.color, palette.nearBlack, NORMAL_TEXT],
+  ['the exit sheet', derivedTextStyles.exitSheetPrompt.color, colorRoles.sheetSurface, NORMAL_TEXT],
+  ['the answer dialog', textStyles.darkRegular24.color, colorRoles.dialogSurface, NORMAL_TEXT],
+  ['the snack bar', toolkitTextStyles.snackBar.color, colorRoles.snackBarSurface, NORMAL_TEXT],
+  ['the test ad caption', derivedTextStyles.adCaption.color, colorRoles.adPanel, NORMAL_TEXT],
 ];
 
 describe('contrast', () => {
@@ -42,6 +52,6 @@ describe('contrast', () => {
   });
 
   it('would fail the design grey on the result card', () => {
-    expect(contrast(palette.midGrey, RESULT_CARD)).toBeLessThan(NORMAL_TEXT);
+    expect(contrast(palette.midGrey, colorRoles.resultCardSurface)).toBeLessThan(NORMAL_TEXT);
   });
 });

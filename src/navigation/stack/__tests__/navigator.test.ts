@@ -50,6 +50,25 @@ describe('Navigator: the stack through a play', () => {
   });
 });
 
+describe('Navigator: what each entry is called', () => {
+  it('keeps the name a screen reader gives a dialog or the sheet, and the name each entry was opened with', () => {
+    const nav = new Navigator<string>();
+    void nav.push('home', { name: 'home' });
+    void nav.showDialog('answer', { closesOnTapOutside: false, label: 'Oops!', description: 'You are wrong', name: 'answer' });
+    void nav.showDialog('plain', { closesOnTapOutside: true });
+    void nav.showBottomSheet('exit', { label: 'Are you sure', name: 'exit' });
+    void nav.showBottomSheet('bare');
+    const called = nav.entries.map(({ label, description, name }) => ({ label, description, name }));
+    expect(called).toEqual([
+      { label: null, description: null, name: 'home' },
+      { label: 'Oops!', description: 'You are wrong', name: 'answer' },
+      { label: null, description: null, name: null },
+      { label: 'Are you sure', description: null, name: 'exit' },
+      { label: null, description: null, name: null },
+    ]);
+  });
+});
+
 describe('Navigator: the back action and taps outside', () => {
   function stackOf(...entries: ('page' | 'guarded' | 'tapDialog' | 'fixedDialog' | 'sheet')[]) {
     const nav = new Navigator<string>();

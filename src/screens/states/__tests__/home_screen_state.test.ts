@@ -164,6 +164,18 @@ describe('HomeScreenState', () => {
     expect(consentApi.steps.filter((step) => step === 'showPrivacyOptionsForm')).toHaveLength(1);
   });
 
+  it('wants its quiz while the home is on the stack, and no longer once it has left', () => {
+    const { state, host, timers } = home();
+    state.nameController.setText('Ada');
+    state.onGetStarted();
+    timers.advance(QUIZ_START_DELAY_MS);
+    const [wanted] = host.stillWanted;
+    expect(wanted()).toBe(true);
+    // Removed while the quiz's code is still on its way: the quiz must not open.
+    state.dispose();
+    expect(wanted()).toBe(false);
+  });
+
   it('on discard, releases the name field and drops a quiz start still due', () => {
     const { state, host, timers } = home();
     const redraws: string[] = [];

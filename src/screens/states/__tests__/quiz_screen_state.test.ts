@@ -216,6 +216,21 @@ describe('quiz controller: one deliberate press per question', () => {
     timers.advance(2000);
     expect([state.points, host.dialogs.length]).toEqual([100, 2]);
   });
+  it('counts an activation once the question is in view, after an early touch the back action cut short', async () => {
+    const quiz = await startQuiz();
+    const { state, host, timers } = quiz;
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    // A touch begins while the question comes in; the back opens the exit sheet over it,
+    // which takes the touch, and a second back closes the sheet.
+    state.onAnswerPressIn();
+    expect(state._onWillPop()).toBe(false);
+    state.onQuestionInView();
+    void state.onAnswerPressed(0);
+    await flush();
+    timers.advance(2000);
+    expect([state.points, host.dialogs.length]).toEqual([100, 2]);
+  });
 });
 
 describe('quiz controller: CONTINUE', () => {

@@ -4,7 +4,7 @@
  */
 import { join } from 'node:path';
 
-import { ROOT } from '../scripts/expo_project';
+import { ROOT } from './expo_project';
 
 export type AdsVariant = 'test' | 'off';
 /**

@@ -6,8 +6,9 @@
  * the app's styles reach the page; the caps a phone applies (maxFontSizeMultiplier) are
  * not, so the app bar shows its worst case, not what a phone shows. Text that shrinks to
  * fit (the dialog's title and button) measures itself before its size is scaled here, so
- * it shows overflowing where a phone, fitting it at the scaled size, shows it whole. Run after `npm run test:browser` has
- * built the variants: `npx tsx scripts/text_size_shots.ts` writes to .screenshots/text-size/.
+ * it shows overflowing where a phone, fitting it at the scaled size, shows it whole. A tool
+ * of the browser tests, on their harness. Run after `npm run test:browser` has built the
+ * variants: `npx tsx browser_tests/text_size_shots.ts` writes to .screenshots/text-size/.
  */
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -25,9 +26,9 @@ import {
   startQuiz,
   stopServers,
   topEntry,
-} from '../browser_tests/harness';
-import { layoutProblems, PAGE_HELPERS } from '../browser_tests/layout_checks';
-import { ROOT } from './expo_project';
+} from './harness';
+import { layoutProblems, PAGE_HELPERS } from './layout_checks';
+import { ROOT } from '../scripts/expo_project';
 
 const OUT = join(ROOT, '.screenshots', 'text-size');
 
