@@ -11,7 +11,7 @@ import { after, test } from 'node:test';
 import type { Route } from 'playwright-core';
 
 import { ROOT } from '../scripts/expo_project';
-import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stackScreens, stopServers, topEntry } from './harness';
+import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stackScreens, stopServers, topEntry, type AppSession } from './harness';
 
 after(stopServers);
 
@@ -119,7 +119,8 @@ test('the code fetched for the home screen carries none of the animation library
   }
 });
 
-test('a quiz whose code is late opens behind the progress dialog once it arrives', async () => {
+/** The app with the name typed, whose quiz code is held back until `release` is called. */
+async function withLateQuizCode(): Promise<{ session: AppSession; release: () => void }> {
   let release: () => void = () => undefined;
   const arrived = new Promise<void>((resolve) => (release = resolve));
   const session = await openApp({
@@ -131,9 +132,14 @@ test('a quiz whose code is late opens behind the progress dialog once it arrives
       });
     },
   });
+  await session.page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
+  return { session, release };
+}
+
+test('a quiz whose code is late opens behind the progress dialog once it arrives', async () => {
+  const { session, release } = await withLateQuizCode();
   const { page } = session;
   try {
-    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
     await page.getByRole('button', { name: 'GET STARTED' }).tap();
     await page.clock.runFor(QUIZ_START_DELAY_MS + 500);
     assert.equal(await progressDialog(page).count(), 1);
@@ -148,20 +154,9 @@ test('a quiz whose code is late opens behind the progress dialog once it arrives
 });
 
 test('one press, one quiz, however late its code: presses meanwhile start nothing', async () => {
-  let release: () => void = () => undefined;
-  const arrived = new Promise<void>((resolve) => (release = resolve));
-  const session = await openApp({
-    clock: 'paused',
-    prepare: async (page) => {
-      await page.route('**/quiz_route-*.js', async (route: Route) => {
-        await arrived;
-        await route.continue();
-      });
-    },
-  });
+  const { session, release } = await withLateQuizCode();
   const { page } = session;
   try {
-    await page.getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
     const getStarted = page.getByRole('button', { name: 'GET STARTED' });
     await getStarted.tap();
     await page.clock.runFor(QUIZ_START_DELAY_MS + 500);
