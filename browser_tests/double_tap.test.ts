@@ -250,10 +250,11 @@ describe('a double press on GET STARTED', () => {
   let session: AppSession;
   after(() => session?.close());
 
-  it('keeps the progress dialog: the second press lands on its barrier as it comes in, and the quiz comes after 3 s', async () => {
+  it('keeps the progress dialog: the second press lands on its barrier as it comes in or just after, and the quiz comes after 3 s', async () => {
     session = await openApp({ variant: 'small', clock: 'paused' });
     const { page } = session;
-    for (const press of PRESSES) {
+    // A slow double tap too: the dialog's entrance is over before its second touch.
+    for (const press of [...PRESSES, { kind: 'tap', gapMs: 250 } satisfies Press]) {
       const label = press.kind === 'tap' ? `taps ${press.gapMs} ms apart` : 'a double-click';
       await topEntry(page).getByRole('textbox', { name: 'Enter your name' }).fill('Ada');
       const box = (await topEntry(page).getByRole('button', { name: 'GET STARTED' }).boundingBox())!;

@@ -118,6 +118,16 @@ describe('forced colours', () => {
     await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
     await startQuiz(page, 'Ada');
     const option = topEntry(page).getByRole('button').first();
+    // Held once the question is in view: a touch begun during its entrance is no press, and
+    // a loaded machine may still be drawing it.
+    await page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map((animation) => animation.finished),
+      ),
+    );
     const box = await option.boundingBox();
     assert.ok(box);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);

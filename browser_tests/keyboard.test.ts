@@ -179,6 +179,10 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await settle(page);
     }
+    // The result is pushed in a task after CONTINUE's frame, which may come after the clock's
+    // last run: once it is there, let it come in.
+    await page.getByText('Your Score!').waitFor({ state: 'attached' });
+    await settle(page);
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);
     assert.equal(landing.role, 'heading');

@@ -102,12 +102,12 @@ function ModalBody({ layer, navigator, reduceMotion, onGhostGone }: ModalBodyPro
   const { entry } = layer;
   const kind = entry.kind === 'sheet' ? 'sheet' : 'dialog';
   const gone = useCallback(() => onGhostGone(entry.id), [onGhostGone, entry.id]);
-  const { progress, inPlace } = useModalProgress(kind, layer.appears, layer.leaving, gone);
+  const { progress, takesTaps } = useModalProgress(kind, layer.appears, layer.leaving, gone);
   const tapOutside = () => navigator.tapOutside(entry.id);
   const frame = { label: entry.label, progress, reduceMotion };
   return (
     <>
-      <Barrier onPress={tapOutside} progress={progress} inPlace={inPlace} />
+      <Barrier onPress={tapOutside} progress={progress} takesTaps={takesTaps} />
       {kind === 'sheet' ? (
         <BottomSheet {...frame} onDismiss={() => navigator.dismiss(entry.id)}>
           {entry.content}

@@ -12,8 +12,8 @@ import { focusMoves } from './focus/focus_moves';
 
 /**
  * The dimmed area around a dialog or the sheet, fading with it; a tap on it goes to
- * `onPress`, unless it began before the dialog was `inPlace`: the second tap of a double
- * tap on what opened it is no tap outside (pages sliding in take none either). Only a
+ * `onPress`, unless it began before the dialog `takesTaps`: the second tap of a double tap
+ * on what opened it is no tap outside (pages sliding in take none either). Only a
  * pointer reaches it: it is no tab stop and nothing a screen reader lands on (the back
  * action and Escape close what a tap outside closes). A plain view taking the touch, not a
  * Pressable: on the web a Pressable is always focusable, whatever it is told.
@@ -21,15 +21,15 @@ import { focusMoves } from './focus/focus_moves';
 export function Barrier({
   onPress,
   progress,
-  inPlace,
+  takesTaps,
 }: {
   onPress: () => void;
   progress: Progress;
-  inPlace: RefObject<boolean>;
+  takesTaps: RefObject<boolean>;
 }) {
   const frame = useRef<HostInstance>(null);
   const motion = useMotion(frame, progress, FADE);
-  // Whether the touch under way began with the dialog in place.
+  // Whether the touch under way began once the barrier took taps.
   const counts = useRef(false);
   return (
     <MotionView ref={frame} aria-hidden style={[StyleSheet.absoluteFill, styles.barrier, motion]}>
@@ -38,7 +38,7 @@ export function Barrier({
         style={StyleSheet.absoluteFill}
         // Taken either way, so that an early touch reaches nothing beneath.
         onStartShouldSetResponder={() => {
-          counts.current = inPlace.current;
+          counts.current = takesTaps.current;
           return true;
         }}
         onResponderRelease={() => {

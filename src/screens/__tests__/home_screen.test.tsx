@@ -23,7 +23,7 @@ function tapBarrier() {
   fireEvent(barrier, 'startShouldSetResponder');
   fireEvent(barrier, 'responderRelease');
 }
-/** Longer than the dialog's entrance. */
+/** As long as the dialog's entrance and a double tap's longest gap. */
 const DIALOG_ENTRANCE_MS = 300;
 /** A tap outside the progress dialog once it has come in. */
 async function closeProgressDialog() {
@@ -90,14 +90,17 @@ describe('HomeScreen GET STARTED', () => {
     expect(screen.getByText('Hey, Ada')).toBeOnTheScreen();
   });
 
-  // The second tap of a double tap on GET STARTED lands on the barrier as the dialog comes in.
-  it('keeps the progress dialog for a tap outside during its entrance; once it is in, a tap closes it', async () => {
+  // The second tap of a double tap on GET STARTED lands on the barrier as the dialog comes in,
+  // or just after: a slow double tap's touches are 250 ms apart.
+  it('keeps the progress dialog for a tap outside during its entrance or a double tap; after that, a tap closes it', async () => {
     await renderHome();
     typeName('Ada');
     pressGetStarted();
     await advance(60);
     tapBarrier();
-    await advance(DIALOG_ENTRANCE_MS);
+    await advance(190);
+    tapBarrier();
+    await advance(DIALOG_ENTRANCE_MS - 250);
     expect(progressDialog()).toBeOnTheScreen();
     tapBarrier();
     expect(progressDialog()).toBeNull();
