@@ -59,6 +59,19 @@ function focusIsVisible(page: Page): Promise<boolean> {
   });
 }
 
+/**
+ * Lets the page's clock run a frame at a time until the focus is where `wanted` says: a
+ * keyboard player hears where it landed before pressing on, and the landing may wait for
+ * a frame the paused clock has not given yet.
+ */
+async function focusLands(page: Page, wanted: (focus: Focus) => boolean, what: string): Promise<void> {
+  for (let frame = 0; frame < 120; frame++) {
+    if (wanted(await focus(page))) return;
+    await page.clock.runFor(16);
+  }
+  assert.fail(`the focus never reached ${what}: it is on ${JSON.stringify(await focus(page))}`);
+}
+
 async function press(page: Page, key: string, times = 1): Promise<void> {
   for (let i = 0; i < times; i++) await page.keyboard.press(key);
 }
@@ -173,9 +186,11 @@ describe('keyboard-only play', () => {
     const { page } = session;
     for (let number = 4; number <= 5; number++) {
       await page.getByText(`${number} / 5`, { exact: true }).waitFor();
+      await focusLands(page, ({ role }) => role === 'heading', 'the question');
       await press(page, 'Tab');
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
+      await focusLands(page, ({ name, within }) => name === 'CONTINUE' && within === 'dialog', 'CONTINUE');
       await press(page, 'Enter');
       await settle(page);
     }

@@ -134,7 +134,7 @@ describe('two fingers on two options', () => {
       // The ripple starts after the browser's next layout, in real time; a second would follow it.
       if (counted) {
         await page
-          .waitForFunction(() => (window as unknown as { __ripples: string[] }).__ripples.length > 0, null, { timeout: 2000 })
+          .waitForFunction(() => (window as unknown as { __ripples: string[] }).__ripples.length > 0, null, { timeout: 10_000 })
           .catch(() => undefined);
       }
       await page.waitForTimeout(150);
