@@ -48,6 +48,9 @@ describe('the first visit of the home screen', () => {
           prepare: async (opened) => {
             opened.on('request', (request) => {
               const { pathname } = new URL(request.url());
+              // Not the page filling the worker's cache: it takes these from the browser's,
+              // as offline.test.ts counts at the server.
+              if (request.resourceType() === 'fetch') return;
               if (pathname.startsWith('/assets/assets/images/')) pictures.push(pathname.split('/').pop()!);
             });
           },
