@@ -116,6 +116,12 @@ describe('the first paint', () => {
         assert.ok(whole >= 0 && whole < takeover, `the page's own home was drawn before the code's: ${JSON.stringify(frames.slice(0, 3))}`);
         // From the copy drawn whole to the app's own home drawn in its place: no part moves.
         for (const frame of frames.slice(whole + 1, takeover + 1)) assert.deepEqual(frame.boxes, frames[whole].boxes);
+        // The code is asked for only once the copy has been painted, which so never waits for it.
+        const order = await page.evaluate(() => ({
+          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          code: performance.getEntriesByType('resource').find(({ name }) => /\/index-[0-9a-f]{32}\.js$/.test(name))?.startTime,
+        }));
+        assert.ok(order.paint !== undefined && order.code !== undefined && order.code >= order.paint, JSON.stringify(order));
         // The copy draws the logo before the code has run, and the app's home keeps it, from
         // the same file, in every frame: it neither blinks out at the takeover nor changes file.
         const logo = frames[takeover - 1].logo;

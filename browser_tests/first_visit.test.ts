@@ -61,8 +61,10 @@ describe('the first visit of the home screen', () => {
         const logoEntry = await page.evaluate(() =>
           performance
             .getEntriesByType('resource')
-            .filter(({ name }) => /\/logo\./.test(name))
-            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+            // Not the page filling the worker's cache (from the browser's).
+            .map((entry) => entry as PerformanceResourceTiming)
+            .filter(({ name, initiatorType }) => /\/logo\./.test(name) && initiatorType !== 'fetch')
+            .map((entry) => entry.initiatorType),
         );
         assert.deepEqual(logoEntry, ['link'], 'the logo comes from its preload');
         // The picture drawn is the file the preload fetched.
