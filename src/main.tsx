@@ -74,7 +74,7 @@ let rootNavigator: AppNavigator | undefined;
 function theRootNavigator(): AppNavigator {
   if (!rootNavigator) {
     rootNavigator = createAppNavigator();
-    void createRoutes(rootNavigator, appServices()).home();
+    void createRoutes(rootNavigator, appServices()).open('home');
   }
   return rootNavigator;
 }
