@@ -7,8 +7,11 @@ import type { OpenScreen, ScreenArgs, ScreenName, Screens } from '../src/screens
 /** One screen opened: its name and what it was opened with. */
 export type Opening = { [K in ScreenName]: { name: K; args: ScreenArgs<K> } }[ScreenName];
 
-/** Records every screen a state opens; each open settles at once unless a host says otherwise. */
-class RecordingOpener {
+/**
+ * Records every screen a state opens; each open settles at once unless a host says
+ * otherwise. It is the whole host of a screen that asks the stack for nothing else.
+ */
+export class RecordingOpener {
   readonly opened: Opening[] = [];
 
   readonly open = ((name: ScreenName, ...args: unknown[]) => {
