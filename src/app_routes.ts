@@ -4,8 +4,6 @@ import { route as homeRoute } from './screens/home_route';
 import type { AppServices, RouteContext, ScreenRoute } from './screens/screen_route';
 import type { OpenScreen, Routes, ScreenName } from './screens/states/routes';
 
-export type { AppServices, QuizAds } from './screens/screen_route';
-
 /** A route whose code the first screen does not need: a chunk of its own on the web. */
 interface DeferredRoute<R> {
   load: () => Promise<R>;

@@ -10,7 +10,7 @@ import type { Timers } from '../state/timers';
 import type { OpenScreen, ScreenArgs, ScreenName } from './states/routes';
 
 /** The ad service a quiz asks, and the ad unit it asks for. */
-export interface QuizAds {
+interface QuizAds {
   adService: AdService;
   adUnitId: string;
 }
