@@ -1,10 +1,10 @@
 /** A view that fades in on cue, for content that changes within a page. */
 import { useLayoutEffect, useState, type RefObject } from 'react';
-import { Easing, type HostInstance } from 'react-native';
+import { Animated, Easing, type HostInstance } from 'react-native';
 
 import { FADE } from './modal_motion';
 import { useMotion, type AnimatedViewStyle } from './motion_binding';
-import { animateProgress, newProgress } from './progress';
+import { animateProgress } from './progress';
 
 /**
  * While `fading`, fades the view behind `ref` in over `ms`, from the start again whenever
@@ -20,7 +20,7 @@ export type UseFadeIn = (
 ) => AnimatedViewStyle | null;
 
 export const useFadeIn: UseFadeIn = (ref, fading, key, ms, onIn) => {
-  const [progress] = useState(() => newProgress(fading ? 0 : 1));
+  const [progress] = useState(() => new Animated.Value(fading ? 0 : 1));
   // Before the frame is drawn, so new content never flashes at full strength first.
   useLayoutEffect(() => {
     if (!fading) {
