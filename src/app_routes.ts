@@ -18,7 +18,8 @@ function deferredRoute<R>(load: () => Promise<{ route: R }>): DeferredRoute<R> {
  * Every screen of the app, one line each: its route at hand, or, for a screen the first
  * screen does not need, its module's loader (prefetched once the first screen idles; the
  * browser tests read this file for the chunks to expect). A screen named in `Screens` but
- * missing here, or a route that takes other inputs, fails to type-check.
+ * missing here, or a route that cannot take the screen's inputs, fails to type-check (a
+ * route that takes them but opens another screen does not: app_routes.test.tsx checks that).
  */
 const SCREENS: { [K in ScreenName]: ScreenRoute<K> | DeferredRoute<ScreenRoute<K>> } = {
   home: homeRoute,
