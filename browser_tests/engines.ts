@@ -47,8 +47,11 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
-/** The top screen of the app's navigation stack, and what the tests find in it. */
-const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
+/**
+ * The top screen of the app's navigation stack, and what the tests find in it; never in the
+ * page's inert copy of the home, which the app's own replaces once its code has run.
+ */
+const TOP = '(//*[starts-with(@data-testid, "nav-entry-")][not(ancestor::*[@data-prerendered])])[last()]';
 export const inTop = (xpath: string) => `${TOP}${xpath}`;
 export const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
 export const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);

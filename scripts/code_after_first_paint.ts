@@ -16,7 +16,8 @@ const LATEST_MS = 500;
 
 function loader(src: string): string {
   return (
-    '(function(){var added=false;function add(){if(added)return;added=true;' +
+    // It takes itself out of the page first: what stays is the app's, as with the export's own tag.
+    '(function(){document.currentScript.remove();var added=false;function add(){if(added)return;added=true;' +
     `var script=document.createElement("script");script.src=${JSON.stringify(src)};document.head.appendChild(script)}` +
     'var copy=document.querySelector("[data-prerendered]");' +
     'var types=typeof PerformanceObserver==="function"&&PerformanceObserver.supportedEntryTypes||[];' +

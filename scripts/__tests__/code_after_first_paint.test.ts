@@ -21,7 +21,9 @@ function runLoader(page: string, { visibility = 'visible', copy = 'flex', paintE
   const added: string[] = [];
   const observers: ((names: string[]) => void)[] = [];
   const timers: (() => void)[] = [];
+  const removed: string[] = [];
   const document = {
+    currentScript: { remove: () => removed.push('loader') },
     visibilityState: visibility,
     querySelector: (selector: string) => (selector === '[data-prerendered]' && copy !== null ? { display: copy } : null),
     createElement: () => ({ src: '' }),
@@ -41,7 +43,7 @@ function runLoader(page: string, { visibility = 'visible', copy = 'flex', paintE
     PerformanceObserver,
     setTimeout: (run: () => void) => timers.push(run),
   });
-  return { added, paint: (name: string) => observers.forEach((notify) => notify([name])), timers };
+  return { added, removed, paint: (name: string) => observers.forEach((notify) => notify([name])), timers };
 }
 
 const CODE = '/_expo/static/js/web/index-0123.js';
@@ -58,6 +60,8 @@ describe('withCodeAfterFirstPaint', () => {
   it('adds the script once the copy has been painted with content, once', () => {
     const loading = runLoader(page);
     expect(loading.added).toEqual([]);
+    // Out of the page at once, as the export's own tag leaves nothing but the app's.
+    expect(loading.removed).toEqual(['loader']);
     loading.paint('first-paint');
     expect(loading.added).toEqual([]);
     loading.paint('first-contentful-paint');
