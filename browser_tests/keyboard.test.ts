@@ -158,7 +158,8 @@ describe('keyboard-only play', () => {
     await press(page, 'Tab');
     const option = await focus(page);
     await press(page, 'Escape');
-    assert.deepEqual(await focus(page), { role: 'dialog', name: 'Are you sure', within: 'sheet' });
+    // On "No", the answer that changes nothing.
+    assert.deepEqual(await focus(page), { role: 'button', name: 'No', within: 'sheet' });
     await settle(page);
     await cyclesThrough(page, 'sheet', ['YES', 'No']);
     await press(page, 'Escape');

@@ -7,9 +7,10 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, describe, it } from 'node:test';
 
-import { missingReaderPackages, openWithOrca, type ReaderEngine, type ReaderSession } from './orca';
+import { missingReaderPackages, openWithOrca, type HearOptions, type ReaderEngine, type ReaderSession } from './orca';
 import { appUrl, stopServers } from './servers';
 import { NEXT_BANK_FILE } from '../scripts/test_web_variants';
+import { AD_STILL_LOADING_TEXT } from '../src/screens/states/quiz_screen_state';
 
 after(stopServers);
 
@@ -33,22 +34,45 @@ function joined(said: string[]): string {
   return said.join(' ');
 }
 
+type Press = (keys: string[], options?: HearOptions) => Promise<string[]>;
+
+/** From the home's heading: the name typed, GET STARTED; what is said until the first question. */
+async function startQuiz(press: Press, reader: ReaderSession): Promise<string[]> {
+  await press(['Tab'], { until: /Enter your name/ });
+  await reader.type('Zoe');
+  await press(['Tab'], { until: /GET STARTED/ });
+  return press(['Return'], { until: /heading level 2/, quietMs: 1500, maxMs: 12_000 });
+}
+
+/** Opens `variant` with Orca in `engine`, once Orca has had its say about the page. */
+async function openApp(engine: ReaderEngine, variant: 'next' | 'off'): Promise<{ reader: ReaderSession; press: Press }> {
+  assert.deepEqual(missing, [], `needs: apt-get install ${missing.join(' ')}`);
+  const reader = await openWithOrca(engine, await appUrl(variant));
+  await reader.page.waitForSelector('input');
+  await reader.hear(0, { quietMs: 1500, maxMs: 10_000, until: /Mindrift/ });
+  // Presses `keys`, then gives what is said until speech settles.
+  const press: Press = async (keys, options) => {
+    const mark = reader.mark();
+    await reader.keys(...keys);
+    return reader.hear(mark, options);
+  };
+  return { reader, press };
+}
+
 const missing = missingReaderPackages();
 // CI installs them; elsewhere the tests are skipped, saying what to install.
 const skip = missing.length > 0 && !process.env.CI ? `needs: apt-get install ${missing.join(' ')}` : false;
 const ENGINES: ReaderEngine[] = ['firefox', 'chromium'];
 
 /**
- * Moments still heard wrong, per engine: run, reported, not failing the run. The result's
- * heading is where Orca's position goes as the dialog leaves, before the focus lands there
- * (no news then; in Firefox only at times); the sheet's frame takes the focus and is read
- * by its text, not as a dialog; and Chromium gives everything under React's root, which
- * listens for clicks, a "click ancestor" action, read as clickable (Firefox none, the root
- * having no role).
+ * Moments still heard wrong, per engine: run, reported, not failing the run. Chromium gives
+ * everything under an element that listens for mouse buttons (React's root, as in every
+ * React page) a "click ancestor" action, which Orca 43 reads as clickable: it drops the
+ * action by an older name ("click-ancestor") than Chromium's ("clickAncestor").
  */
 const STILL_WRONG: Record<ReaderEngine, Set<string>> = {
-  firefox: new Set(['result', 'sheet']),
-  chromium: new Set(['result', 'sheet', 'clickable']),
+  firefox: new Set(),
+  chromium: new Set(['clickable']),
 };
 
 // One Orca per user: the engines take turns.
@@ -57,20 +81,11 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
     describe(engine, { concurrency: 1 }, () => {
       const todo = (moment: string) => (STILL_WRONG[engine].has(moment) ? `still heard wrong in ${engine}` : undefined);
       let reader: ReaderSession;
-      /** Presses `keys`, then gives what is said until speech settles. */
-      const press = async (keys: string[], options?: Parameters<ReaderSession['hear']>[1]) => {
-        const mark = reader.mark();
-        await reader.keys(...keys);
-        return reader.hear(mark, options);
-      };
+      let press: Press;
       let previous: (typeof BANK.database)[number] | undefined;
 
       before(async () => {
-        assert.deepEqual(missing, [], `needs: apt-get install ${missing.join(' ')}`);
-        reader = await openWithOrca(engine, await appUrl('next'));
-        // The page has loaded and Orca has had its say about it.
-        await reader.page.waitForSelector('input');
-        await reader.hear(0, { quietMs: 1500, maxMs: 10_000, until: /Mindrift/ });
+        ({ reader, press } = await openApp(engine, 'next'));
       });
       after(() => reader?.close());
 
@@ -82,10 +97,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
       });
 
       it('names the progress dialog, then says the first question once, by its heading', async () => {
-        await press(['Tab'], { until: /Enter your name/ });
-        await reader.type('Zoe');
-        await press(['Tab'], { until: /GET STARTED/ });
-        const said = await press(['Return'], { until: /heading level 2/, quietMs: 1500, maxMs: 12_000 });
+        const said = await startQuiz(press, reader);
         assert.match(joined(said), /Loading quiz dialog.*heading level 2/, JSON.stringify(said));
         previous = questionSaid(said, 'question 1');
       });
@@ -99,7 +111,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
         }
       });
 
-      it('says the verdict, its reason and CONTINUE as each answer dialog opens, and each next question once', { todo: todo('next question') }, async () => {
+      it('says the verdict, its reason and CONTINUE as each answer dialog opens, and each next question once', async () => {
         for (let number = 1; number < QUESTIONS; number += 1) {
           await press(['Tab'], { until: /push button/ });
           const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
@@ -113,7 +125,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
         }
       });
 
-      it('names the test ad as a dialog, then the answer dialog after it', { todo: todo('test ad') }, async () => {
+      it('names the test ad as a dialog, then the answer dialog after it', async () => {
         await press(['Tab'], { until: /push button/ });
         const ad = await press(['Return'], { until: /Close ad/, maxMs: 6000 });
         assert.match(joined(ad), /Test ad dialog.*Close ad push button/, JSON.stringify(ad));
@@ -121,7 +133,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
         assert.match(joined(verdict), VERDICT, JSON.stringify(verdict));
       });
 
-      it('says the result by its heading as it comes, and the count in words', { todo: todo('result') }, async () => {
+      it('says the result by its heading as it comes, and the count in words', async () => {
         const said = await press(['Return'], { until: /Congratulations!/, maxMs: 8000 });
         assert.match(joined(said), /Congratulations! Zoe.*heading level 1/, JSON.stringify(said));
         const read: string[] = [];
@@ -130,19 +142,58 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
         assert.ok(!read.some((text) => /\d\/\d|statusbar/.test(text)), JSON.stringify(read));
       });
 
-      it('names the exit sheet as a dialog, and a new home by its heading', { todo: todo('sheet') }, async () => {
-        // Back from the result uncovers the finished quiz; back there offers the sheet.
-        await press(['Escape'], { until: /heading level 2/ });
-        const sheet = await press(['Escape'], { until: /Are you sure/ });
-        assert.match(joined(sheet), /Are you sure dialog/, JSON.stringify(sheet));
-        await press(['Tab'], { until: /YES/ });
+      it('says a new home by its heading after Play Again', async () => {
+        await press(['Tab'], { until: /Play Again/ });
         const home = await press(['Return'], { until: /heading level 1/, maxMs: 8000 });
         assert.match(joined(home), /Mindrift heading level 1/, JSON.stringify(home));
+        assert.ok(!joined(home).includes('Congratulations'), JSON.stringify(home));
+      });
+
+      it('names the exit sheet as a dialog as it comes, on No, with YES next to it', async () => {
+        // Back from the new home uncovers the result, back from there the finished quiz,
+        // and back on the quiz offers the sheet.
+        await press(['Escape'], { until: /Play Again|Congratulations/ });
+        await press(['Escape'], { until: /heading level 2/ });
+        const sheet = await press(['Escape'], { until: /No push button/ });
+        assert.match(joined(sheet), /Are you sure dialog.*No push button/, JSON.stringify(sheet));
+        const yes = await press(['shift+Tab'], { until: /YES/ });
+        assert.match(joined(yes), /YES push button/, JSON.stringify(yes));
+      });
+
+      it('says a new home by its heading after YES', async () => {
+        const home = await press(['Return'], { until: /heading level 1/, maxMs: 8000 });
+        assert.match(joined(home), /Mindrift heading level 1/, JSON.stringify(home));
+        assert.ok(!/Are you sure|YES|No push button/.test(joined(home)), JSON.stringify(home));
       });
 
       it('calls nothing the app focuses clickable', { todo: todo('clickable') }, () => {
         const clickable = reader.transcript().filter(({ text }) => text.includes('clickable'));
         assert.deepEqual(clickable.map(({ text }) => text), []);
+      });
+    });
+
+    // The build without ads: its ad service never has one, so the third question has the notice.
+    describe(`${engine}, without ads`, { concurrency: 1 }, () => {
+      let reader: ReaderSession;
+      let press: Press;
+      before(async () => {
+        ({ reader, press } = await openApp(engine, 'off'));
+      });
+      after(() => reader?.close());
+
+      it('says the ad notice once on the third question, then its answer dialog', async () => {
+        await startQuiz(press, reader);
+        for (let number = 1; number < 3; number += 1) {
+          await press(['Tab'], { until: /push button/ });
+          await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
+          await press(['Return'], { until: /heading level 2/, maxMs: 6000 });
+        }
+        await press(['Tab'], { until: /push button/ });
+        const said = await press(['Return'], { until: /CONTINUE/, maxMs: 8000 });
+        const notices = said.filter((text) => text.includes(AD_STILL_LOADING_TEXT));
+        assert.equal(notices.length, 1, JSON.stringify(said));
+        const verdict = said.slice(said.indexOf(notices[0]!) + 1);
+        assert.match(joined(verdict), VERDICT, JSON.stringify(said));
       });
     });
   }

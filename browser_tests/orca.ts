@@ -41,6 +41,8 @@ const STARTED = 'Screen reader on.';
 
 /** How long a session may take to come up, and the longest any wait for speech lasts. */
 const START_MS = 30_000;
+/** How long a session waits for another Orca of the same user (another test run) to end. */
+const OTHER_ORCA_MS = 10 * 60_000;
 const POLL_MS = 50;
 
 /** One utterance: the text speech-dispatcher was given, and when it arrived (ms since the epoch). */
@@ -108,13 +110,22 @@ function speechConfig(dir: string, spokenFile: string): string {
   return config;
 }
 
-async function until<T>(what: string, probe: () => T | null | undefined, timeoutMs = START_MS): Promise<T> {
+function otherOrcaRunning(): boolean {
+  try {
+    execFileSync('pgrep', ['-u', String(process.getuid?.() ?? 0), '-x', 'orca'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+async function until<T>(what: string, probe: () => T | null | undefined, timeoutMs = START_MS, pollMs = POLL_MS): Promise<T> {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     const found = probe();
     if (found !== null && found !== undefined) return found;
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, POLL_MS));
+    await new Promise((resolve) => setTimeout(resolve, pollMs));
   }
 }
 
@@ -220,6 +231,8 @@ export async function openWithOrca(engine: ReaderEngine, url: string): Promise<R
       }),
     );
     await until('speech-dispatcher', () => (existsSync(socket) ? true : null));
+    // Orca refuses to start beside another of its user's: a run elsewhere on the machine is waited for.
+    await until('another Orca of this user to end', () => (otherOrcaRunning() ? null : true), OTHER_ORCA_MS, 1000);
     const orca = own(
       spawn('orca', ['-u', join(dir, 'orca-prefs'), '--debug-file', join(dir, 'orca-debug.txt')], { env, stdio: 'ignore' }),
     );

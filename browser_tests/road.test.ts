@@ -107,8 +107,8 @@ describe('a whole play', () => {
     const { page } = session;
     const before = await counter(session);
     await openExitSheet(page);
-    // The keyboard stays inside the sheet: the quiz beneath takes no focus.
-    await page.keyboard.press('Tab');
+    // The keyboard stays inside the sheet: the quiz beneath takes no focus (before "No", where it lands).
+    await page.keyboard.press('Shift+Tab');
     const focusedEntry = await page.evaluate(
       () => document.activeElement?.closest('[data-testid^="nav-entry-"]')?.getAttribute('data-testid') ?? null,
     );

@@ -42,7 +42,7 @@ export const EntryHost = memo(function EntryHost({
 }: EntryHostProps) {
   const frame = useRef<HostInstance>(null);
   const { entry, onTop, leaving, moving, under } = layer;
-  const fence = useFence(frame, !onTop);
+  const fence = useFence(frame, !onTop, under && transition?.move === 'push');
   // A page sliding in takes no touches until it is in place: the second tap of a double
   // tap on what pushed it must not press what the new page has under that finger. Keys
   // and the screen reader reach it at once.

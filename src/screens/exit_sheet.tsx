@@ -1,6 +1,7 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type HostInstance } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useFocusLanding } from '../navigation';
 import { RoundedBtn } from '../shared/components';
 import { derivedTextStyles, spacing } from '../theme';
 
@@ -15,6 +16,10 @@ interface ExitSheetProps {
 /** The quiz's "Are you sure": "YES" leaves for a new home screen, "No" stays. */
 export function ExitSheet({ onYes, onNo }: ExitSheetProps) {
   const insets = useSafeAreaInsets();
+  // The focus comes onto "No", the answer that changes nothing (as the back action does): a
+  // screen reader names the sheet as the focus enters it, then the button. On the sheet's
+  // frame it would read the frame's text and not say it is a dialog.
+  const no = useFocusLanding<HostInstance>();
   return (
     <View style={[styles.sheet, { paddingBottom: insets.bottom }]}>
       <Text role="heading" style={styles.prompt}>
@@ -22,7 +27,7 @@ export function ExitSheet({ onYes, onNo }: ExitSheetProps) {
       </Text>
       <View style={styles.actions}>
         <RoundedBtn text="YES" height={40} onPressed={onYes} />
-        <RoundedBtn text="No" height={40} onPressed={onNo} />
+        <RoundedBtn ref={no} text="No" height={40} onPressed={onNo} />
       </View>
     </View>
   );

@@ -134,7 +134,7 @@ function QuestionHeading({ state, marginTop, onLayout }: QuestionHeadingProps) {
   const questionNumber = useField(state, () => state.questionNumber);
   // Each new question takes the focus, so a keyboard or screen reader starts from its text;
   // none before it is published.
-  const question = useFocusLanding<HostInstance>(useField(state, () => (state.questionDue ? LANDING_PENDING : state.questionNumber)));
+  const question = useFocusLanding<HostInstance>(useField(state, () => (state.questionDue || state.resultDue ? LANDING_PENDING : state.questionNumber)));
   return (
     // A heading of its own per question: a screen reader reads a focused heading whose text
     // then changes a second time.

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactElement } from 'react';
+import type { ReactElement, Ref } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View, type HostInstance, type Insets } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -18,20 +18,22 @@ export interface RoundedBtnProps {
   text: string;
   height: number;
   onPressed: () => void;
+  /** The pressable surface, for a screen that lands the focus on it. */
+  ref?: Ref<HostInstance>;
 }
 
 /** How far the pill's hard shadow shows below it. */
 const PILL_SHADOW_OFFSET = 6;
 
 /** The gold pill with a hard dark shadow: the app's main call to action. */
-export function RoundedBtn({ text, height, onPressed }: RoundedBtnProps) {
+export function RoundedBtn({ text, height, onPressed, ref }: RoundedBtnProps) {
   return (
     <View style={styles.pillMargin}>
       {/* The shadow is a layer of its own, beneath the pill: Android draws boxShadow only from 9. */}
       <View style={styles.pillShadow} pointerEvents="none" testID="pill-shadow" />
       {/* At least `height`: the phone's larger text sizes grow the pill with its caption. */}
       <LinearGradient colors={[palette.goldTop, palette.goldBottom]} style={[styles.pill, { minHeight: height }]}>
-        <RippleButton onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
+        <RippleButton ref={ref} onPress={onPressed} style={styles.pillSurface} hitSlop={touchSlop(height)}>
           <Text style={styles.pillCaption}>{text}</Text>
         </RippleButton>
       </LinearGradient>

@@ -22,6 +22,9 @@ export type WatchFocus = (frame: unknown, onFocus: (target: unknown) => void) =>
 /** Fences off everything beside `cover` (an overlay over the whole app); the result lifts it. */
 export type FenceOffBeside = (cover: unknown) => () => void;
 
+/** Moves a screen reader's reading position out of `going` (content about to be replaced) to the start of `frame`. */
+export type CaretOutOf = (going: unknown, frame: unknown) => void;
+
 /** Runs `onEscape` on the Escape key, before anything else hears it; the result stops it. */
 export type OnEscapeKey = (onEscape: () => void) => () => void;
 
@@ -34,6 +37,7 @@ export interface FocusMoves {
   focusIsFree: FocusIsFree;
   watchFocus: WatchFocus;
   fenceOffBeside: FenceOffBeside;
+  caretOutOf: CaretOutOf;
   onEscapeKey: OnEscapeKey;
 }
 
@@ -53,6 +57,8 @@ export const focusMoves: FocusMoves = {
   watchFocus: () => () => {},
   // Phones show real interstitials in a screen of their own: nothing to fence off here.
   fenceOffBeside: () => () => {},
+  // The reader's position is its own focus, which the app moves.
+  caretOutOf: () => {},
   // No Escape key: the back button and VoiceOver's escape gesture do its work.
   onEscapeKey: () => () => {},
 };

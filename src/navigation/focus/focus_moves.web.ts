@@ -47,6 +47,19 @@ const fenceOffBeside: FocusMoves['fenceOffBeside'] = (cover) => {
   };
 };
 
+/**
+ * The page's selection is where a screen reader reading the page (Orca) has its position.
+ * Left in content that is replaced, it goes with it, and the reader then moves on in
+ * silence, to the new content too, so the focus landing there later is no news to it.
+ */
+const caretOutOf: FocusMoves['caretOutOf'] = (going, frame) => {
+  const selection = document.getSelection();
+  const element = going as HTMLElement | null;
+  const start = frame as HTMLElement | null;
+  if (!selection?.anchorNode || !element || !start?.isConnected || !element.contains(selection.anchorNode)) return;
+  selection.collapse(start, 0);
+};
+
 const onEscapeKey: FocusMoves['onEscapeKey'] = (onEscape) => {
   const listener = (event: KeyboardEvent) => {
     if (event.key !== 'Escape' || event.isComposing) return;
@@ -67,5 +80,6 @@ export const focusMoves: FocusMoves = {
   focusIsFree,
   watchFocus,
   fenceOffBeside,
+  caretOutOf,
   onEscapeKey,
 };

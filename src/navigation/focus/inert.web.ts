@@ -119,16 +119,24 @@ export function setFenced(element: HTMLElement, fenced: boolean): void {
   else element.removeAttribute('aria-hidden');
 }
 
-/** A covered entry is fenced off once the focus has left it; lifting is at once, so it can take the focus back. */
-export const useFence: UseFence = (ref, fenced) => {
+/**
+ * A covered entry is fenced off once the focus has left it; lifting is at once, so it can
+ * take the focus back. One that a page comes in over stays until that page is in place and
+ * it is drawn no more: fenced off sooner, it takes the screen reader's position out of the
+ * tree before the reader has heard of the focus landing on the new page, and the reader
+ * then follows the focus in silence.
+ */
+export const useFence: UseFence = (ref, fenced, pageArriving) => {
+  const fencing = fenced && !pageArriving;
   useLayoutEffect(() => {
     const element = ref.current as HTMLElement | null;
     if (!element) return;
-    if (!fenced) {
+    if (!fencing) {
       setFenced(element, false);
-      return;
+      // Drawn no more once the page has come: the caret leaves with it, not after it.
+      return fenced ? () => caretToFocus([element]) : undefined;
     }
     return fenceOnceFocusLeft([element], () => setFenced(element, true));
-  }, [ref, fenced]);
+  }, [ref, fenced, fencing]);
   return NONE;
 };

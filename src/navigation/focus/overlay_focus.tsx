@@ -10,7 +10,7 @@ import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState
 
 import { focusMoves } from './focus_moves';
 
-const { canRefocus, fenceOffBeside, focusedTarget, focusIsFree, focusOn, onEscapeKey, watchFocus } = focusMoves;
+const { canRefocus, caretOutOf, fenceOffBeside, focusedTarget, focusIsFree, focusOn, onEscapeKey, watchFocus } = focusMoves;
 
 /**
  * A landing's key while its content is on its way: an entry coming on top waits for it,
@@ -60,6 +60,8 @@ class EntryFocus {
     const changed = key !== this.landingKey;
     this.landing = target;
     this.landingKey = key;
+    // What is on show is going: the screen reader's position leaves it first.
+    if (changed && key === LANDING_PENDING) caretOutOf(target, this.frame.current);
     // New content under a focus nobody placed (the first question arriving): follow it.
     if (changed && key !== LANDING_PENDING && this.onTop && (focusIsFree(target) || focusLeftBehind())) focusOn(target);
   }

@@ -87,6 +87,13 @@ export class _QuizScreenState extends Listenable {
   questionDue = false;
 
   /**
+   * CONTINUE was pressed on the last question and the result is on its way: the quiz leaves
+   * the focus where the dialog left it, so the result's heading is the next place it goes.
+   * Over again once the result has left the stack.
+   */
+  resultDue = false;
+
+  /**
    * Whether the question on display has taken its answer. One press per question: a
    * double tap must not score twice or open two dialogs.
    */
@@ -231,12 +238,15 @@ export class _QuizScreenState extends Listenable {
   onContinuePressed(): void {
     this.host.popTopEntry();
     // The result screen opens over the last question as it is.
-    if (this.questionNumber < this.totalQuestions) {
-      this.setState(() => {
+    const last = this.questionNumber >= this.totalQuestions;
+    this.setState(() => {
+      if (last) {
+        this.resultDue = true;
+      } else {
         this.questionDue = true;
         this.questionInView = false;
-      });
-    }
+      }
+    });
     // The result too, after the close is drawn: arriving with it, it is where a screen
     // reader's position goes as the dialog leaves, and the focus landing there is no news.
     this.host.afterPaint(() => this.getNextQuestion());
@@ -270,12 +280,20 @@ export class _QuizScreenState extends Listenable {
     // Also covers a show that never reported its close, and a bank with no questions.
     this.releaseAd();
     const correctAnswers = Math.trunc(this.points / this.pointsPerAnswer);
-    await this.host.open('result', {
-      correctAnswers,
-      points: this.points,
-      totalQuestions: this.totalQuestions,
-      userName: this.userName,
-    });
+    try {
+      await this.host.open('result', {
+        correctAnswers,
+        points: this.points,
+        totalQuestions: this.totalQuestions,
+        userName: this.userName,
+      });
+    } finally {
+      if (this.resultDue) {
+        this.setState(() => {
+          this.resultDue = false;
+        });
+      }
+    }
   }
 
   /** Gives up the bank and the ad object, and drops answer dialogs still due. */

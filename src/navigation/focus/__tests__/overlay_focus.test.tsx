@@ -54,12 +54,14 @@ describe('the screen reader focus on the stack', () => {
     expect(focused().at(-1)).toBe('How many legs has a spider?');
   });
 
-  it('moves into the exit sheet, named by its question, and back to the quiz when it closes', async () => {
+  it('moves into the exit sheet on No, saying its question, and back to the quiz when it closes', async () => {
     const focused = watchScreenReaderFocus();
+    const announced = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     const { navigator } = await renderQuiz();
     act(() => void navigator.back());
     await advance(0);
-    expect(focused().at(-1)).toBe('Are you sure');
+    expect(focused().at(-1)).toBe('No');
+    expect(announced).toHaveBeenLastCalledWith('Are you sure');
     press('No');
     await advance(0);
     expect(focused().at(-1)).toBe('Which planet is red?');

@@ -260,6 +260,22 @@ describe('quiz controller: CONTINUE', () => {
     expect(host.results).toHaveLength(1);
     expect(shown()).toEqual([2, 'Q2', false, true]);
   });
+
+  it('keeps the last question from taking the focus back while its result is on its way, and until the result leaves', async () => {
+    const quiz = await startQuiz({ bank: Promise.resolve(bankOf(1)) });
+    const { state, host } = quiz;
+    host.framesHeld = true;
+    await answer(quiz, 0);
+    expect(state.resultDue).toBe(false);
+    state.onContinuePressed();
+    expect(state.resultDue).toBe(true);
+    for (const run of host.frames.splice(0)) run();
+    expect([host.results.length, state.resultDue]).toEqual([1, true]);
+    // Back from the result uncovers the quiz: its question may take the focus again.
+    host.removeResult[0]!();
+    await flush();
+    expect(state.resultDue).toBe(false);
+  });
 });
 
 describe('quiz controller: the snack bar', () => {
