@@ -42,6 +42,8 @@ const STARTED = 'Screen reader on.';
 /** How long a session may take to come up, and the longest any wait for speech lasts. */
 const START_MS = 30_000;
 const POLL_MS = 50;
+/** How long another run's Orca session may hold the machine: that run's whole screen-reader file. */
+const OTHER_ORCA_MS = 10 * 60_000;
 
 /** One utterance: the text speech-dispatcher was given, and when it arrived (ms since the epoch). */
 export interface Utterance {
@@ -106,6 +108,16 @@ function speechConfig(dir: string, spokenFile: string): string {
     ].join('\n'),
   );
   return config;
+}
+
+/** Whether an Orca of this user runs anywhere on the machine. */
+function otherOrcaRuns(): boolean {
+  try {
+    execFileSync('pgrep', ['-u', String(process.getuid?.() ?? 0), '-x', 'orca'], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 async function until<T>(what: string, probe: () => T | null | undefined, timeoutMs = START_MS): Promise<T> {
@@ -220,14 +232,21 @@ export async function openWithOrca(engine: ReaderEngine, url: string): Promise<R
       }),
     );
     await until('speech-dispatcher', () => (existsSync(socket) ? true : null));
-    const orca = own(
-      spawn('orca', ['-u', join(dir, 'orca-prefs'), '--debug-file', join(dir, 'orca-debug.txt')], { env, stdio: 'ignore' }),
-    );
     const read = () => readFileSync(spokenFile, 'utf8');
-    await until('Orca to speak', () => {
-      if (orca.exitCode !== null) throw new Error(`Orca stopped (exit ${orca.exitCode}): is another Orca running?`);
-      return read().includes(STARTED) ? true : null;
-    });
+    // Orca refuses to start while another of this user's runs anywhere on the machine (a
+    // second test run beside this one): that one is waited out, and so is a start lost to
+    // a run that found the machine free at the same moment.
+    for (let started = false; !started; ) {
+      await until('another Orca on this machine to stop', () => (otherOrcaRuns() ? null : true), OTHER_ORCA_MS);
+      const orca = own(
+        spawn('orca', ['-u', join(dir, 'orca-prefs'), '--debug-file', join(dir, 'orca-debug.txt')], { env, stdio: 'ignore' }),
+      );
+      started = await until('Orca to speak', () => {
+        if (orca.exitCode !== null && otherOrcaRuns()) return false;
+        if (orca.exitCode !== null) throw new Error(`Orca stopped (exit ${orca.exitCode})`);
+        return read().includes(STARTED) ? true : null;
+      });
+    }
     const setup = BROWSERS[engine];
     const browser: Browser = await launch({
       browser: setup.browser,
