@@ -47,8 +47,12 @@ export interface EnginePage {
   close(): Promise<void>;
 }
 
-/** The top screen of the app's navigation stack, and what the tests find in it. */
-const TOP = '(//*[starts-with(@data-testid, "nav-entry-")])[last()]';
+/**
+ * The top screen of the app's navigation stack, and what the tests find in it. The page's
+ * own copy of the home (data-prerendered) is left out: the app replaces it as it starts, so
+ * an element found in it goes stale (on a loaded machine, between the find and the click).
+ */
+const TOP = '(//*[starts-with(@data-testid, "nav-entry-")][not(ancestor::*[@data-prerendered])])[last()]';
 export const inTop = (xpath: string) => `${TOP}${xpath}`;
 export const button = (caption: string) => inTop(`//*[@role="button"][normalize-space(.)="${caption}"]`);
 export const text = (shown: string) => inTop(`//*[text()[normalize-space(.)="${shown}"]]`);
