@@ -112,7 +112,18 @@ export async function answerQuestion(session: PlayingPage, number: number, index
   if (adQuestion && ads === 'off') await page.getByText(AD_STILL_LOADING_TEXT).waitFor();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   if (adQuestion && ads === 'test') await page.getByRole('button', { name: 'Close ad' }).click();
+  await pressContinue(page, number);
+}
+
+/**
+ * Presses CONTINUE on question `number`'s answer dialog and lets what follows come in. The
+ * next question, or the result, is published in a task after the dialog's close is drawn,
+ * in real time: run before it is there, the clock would leave the question's entrance
+ * unfinished, and presses on it would not count.
+ */
+export async function pressContinue(page: Page, number: number): Promise<void> {
   await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await topEntry(page).getByText(new RegExp(`^(${number + 1} / \\d+|Your Score!)$`)).first().waitFor({ state: 'attached' });
   await settle(page);
 }
 
