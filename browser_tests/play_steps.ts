@@ -116,13 +116,18 @@ export async function answerQuestion(session: PlayingPage, number: number, index
 }
 
 /**
- * Presses CONTINUE on question `number`'s answer dialog and lets what follows come in. The
+ * Presses CONTINUE on question `number`'s answer dialog (a click, unless `press` does it
+ * another way) and lets what follows come in. The
  * next question, or the result, is published in a task after the dialog's close is drawn,
  * in real time: run before it is there, the clock would leave the question's entrance
  * unfinished, and presses on it would not count.
  */
-export async function pressContinue(page: Page, number: number): Promise<void> {
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
+export async function pressContinue(
+  page: Page,
+  number: number,
+  press: () => Promise<void> = () => page.getByRole('button', { name: 'CONTINUE' }).click(),
+): Promise<void> {
+  await press();
   await topEntry(page).getByText(new RegExp(`^(${number + 1} / \\d+|Your Score!)$`)).first().waitFor({ state: 'attached' });
   await settle(page);
 }
