@@ -148,7 +148,7 @@ describe('keyboard-only play', () => {
       await cyclesThrough(page, 'dialog', ['CONTINUE']);
       await page.getByRole('button', { name: 'CONTINUE' }).focus();
       // The next question takes a press once it has faded in.
-      await pressContinue(page, number, () => press(page, 'Enter'));
+      await pressContinue(page, () => press(page, 'Enter'));
     }
     await page.getByText(/^3 \/ 5$/).waitFor();
   });
@@ -178,7 +178,7 @@ describe('keyboard-only play', () => {
     await press(page, 'Escape');
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
-    await pressContinue(page, 3, () => press(page, 'Enter'));
+    await pressContinue(page, () => press(page, 'Enter'));
   });
 
   it('finishes the quiz, lands on the result and plays again', async () => {
@@ -190,7 +190,7 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await focusLands(page, ({ name, within }) => name === 'CONTINUE' && within === 'dialog', 'CONTINUE');
-      await pressContinue(page, number, () => press(page, 'Enter'));
+      await pressContinue(page, () => press(page, 'Enter'));
     }
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);

@@ -156,7 +156,7 @@ describe('two fingers on two options', () => {
         await buttons.nth(wrong).tap();
         await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
       }
-      await pressContinue(page, number);
+      await pressContinue(page);
     }
     assert.deepEqual(session.pageErrors, []);
   });
