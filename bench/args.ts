@@ -2,6 +2,8 @@
 
 export type BenchMode =
   | { kind: 'full' }
+  /** Only the figures of a player's first visit: start-up and Lighthouse with the bytes. */
+  | { kind: 'first-visit' }
   /**
    * Two git refs or built folders, measured in alternation against the baseline; in
    * Chromium, and in the other engines too with `engines`.
@@ -10,9 +12,10 @@ export type BenchMode =
 
 export const DEFAULT_ROUNDS = 5;
 
-const USAGE = 'usage: npm run bench [-- --compare A B [--rounds N] [--engines]]   (A, B: git refs or built web folders)';
+const USAGE = 'usage: npm run bench [-- --first-visit | --compare A B [--rounds N] [--engines]]   (A, B: git refs or built web folders)';
 
 export function parseBenchArgs(argv: readonly string[]): BenchMode {
+  if (argv.length === 1 && argv[0] === '--first-visit') return { kind: 'first-visit' };
   let sides: [string, string] | null = null;
   let rounds: number | null = null;
   let engines = false;

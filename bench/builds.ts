@@ -38,17 +38,26 @@ export function buildBaseline(): Promise<void> {
   return buildWeb({ outDir: dirs.baseline, projectRoot: BASELINE_ROOT, sourceMaps: true, quiet: true });
 }
 
-export async function buildAll({ smallBankQuestions, log }: BuildOptions): Promise<void> {
-  mkdirSync(OUT, { recursive: true });
-  const timed = async (what: string, build: () => Promise<void>) => {
+function timed(log: (line: string) => void): (what: string, build: () => Promise<void>) => Promise<void> {
+  return async (what, build) => {
     const start = performance.now();
     await build();
     log(`built ${what} in ${((performance.now() - start) / 1000).toFixed(0)} s`);
   };
-  await timed('the baseline app', buildBaseline);
-  await timed('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
-  await timed('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
-  await timed(`the app without ads, ${smallBankQuestions} questions`, () =>
+}
+
+/** The builds of the start-up and first-visit figures: the baseline, the app as shipped and without ads. */
+export async function buildFirstVisit(log: (line: string) => void): Promise<void> {
+  mkdirSync(OUT, { recursive: true });
+  const build = timed(log);
+  await build('the baseline app', buildBaseline);
+  await build('the app as shipped', () => buildWeb({ outDir: dirs.shipped, sourceMaps: true, quiet: true }));
+  await build('the app without ads', () => buildWeb({ outDir: dirs.noAds, env: { EXPO_PUBLIC_WEB_ADS: 'off' }, quiet: true }));
+}
+
+export async function buildAll({ smallBankQuestions, log }: BuildOptions): Promise<void> {
+  await buildFirstVisit(log);
+  await timed(log)(`the app without ads, ${smallBankQuestions} questions`, () =>
     buildWeb({
       outDir: dirs.smallBank,
       env: { EXPO_PUBLIC_WEB_ADS: 'off', MINDRIFT_BANK_FILE: smallBankFile(smallBankQuestions) },

@@ -12,7 +12,7 @@ import { launchChromium } from '../browser_tests/harness';
 import { serveDir } from '../scripts/static_server';
 import { benchBankLoad } from './bank_load';
 import { parseBenchArgs, type BenchMode } from './args';
-import { buildAll, buildBaseline, dirs, OUT } from './builds';
+import { buildAll, buildBaseline, buildFirstVisit, dirs, OUT } from './builds';
 import { contributions, gzippedJsBytes } from './bundle';
 import { benchCompare } from './compare';
 import { benchEngine, ENGINE_NAMES, runnableEngines, serveProbed } from './engine_bench';
@@ -128,6 +128,23 @@ async function fullRun(): Promise<string> {
   ].join('\n');
 }
 
+/** The start-up and first-visit figures alone, of fresh builds of the app and the baseline. */
+async function firstVisitRun(): Promise<string> {
+  await buildFirstVisit(log);
+  const served = await serveAll([dirs.noAds, dirs.baseline]);
+  const browser = await launchChromium();
+  let startup: Row[];
+  try {
+    const [app, baseline] = served.urls;
+    log('start-up');
+    startup = await benchStartup(browser, { url: app, dir: dirs.noAds }, { url: baseline, dir: dirs.baseline });
+  } finally {
+    await browser.close();
+    served.close();
+  }
+  return formatTable([...startup, ...(await networkRows())]);
+}
+
 async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promise<string> {
   const { engines, missing } = runnableEngines();
   if (mode.engines) missing.forEach(log);
@@ -153,12 +170,12 @@ async function compareRun(mode: Extract<BenchMode, { kind: 'compare' }>): Promis
 
 async function main(): Promise<void> {
   const mode = parseBenchArgs(process.argv.slice(2));
-  const table = mode.kind === 'full' ? await fullRun() : await compareRun(mode);
+  const table = mode.kind === 'full' ? await fullRun() : mode.kind === 'first-visit' ? await firstVisitRun() : await compareRun(mode);
   const report = [table, '', `Medians of repeated runs. Whole run: ${((performance.now() - started) / 1000).toFixed(0)} s.`].join('\n');
   console.log(`\n${report}`);
   // A compare of two built folders builds nothing here, so the folder may not exist yet.
   mkdirSync(OUT, { recursive: true });
-  writeFileSync(join(OUT, mode.kind === 'full' ? 'report.txt' : 'compare.txt'), `${report}\n`);
+  writeFileSync(join(OUT, { full: 'report.txt', 'first-visit': 'first_visit.txt', compare: 'compare.txt' }[mode.kind]), `${report}\n`);
 }
 
 main().catch((error: unknown) => {

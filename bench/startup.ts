@@ -65,7 +65,7 @@ export async function benchStartup(browser: Browser, app: Served, baseline: Serv
       value: median(appRuns.map((run) => run.at)),
       unit: 'ms',
       baseline: { label: 'baseline app "Hello"', value: median(baselineRuns.map((run) => run.at)) },
-      goal: { of: 'ratio', max: 1.5 },
+      goal: { of: 'ratio', max: 1.3 },
     },
     {
       figure: 'JavaScript fetched before "GET STARTED" is pressable, gzip -9 (most of any run)',

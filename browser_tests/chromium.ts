@@ -35,11 +35,12 @@ export function launchChromium(extraArgs: string[] = [], { scrollBars = false }:
 }
 
 /** A phone's browser with a profile on disk in `userDataDir`: not incognito, so apps install. */
-export function launchPhoneProfile(userDataDir: string): Promise<BrowserContext> {
+export function launchPhoneProfile(userDataDir: string, { deviceScaleFactor }: { deviceScaleFactor?: number } = {}): Promise<BrowserContext> {
   return chromium.launchPersistentContext(userDataDir, {
     executablePath: chromiumPath(),
     args: CHROMIUM_ARGS,
     ...PHONE_CONTEXT,
+    deviceScaleFactor: deviceScaleFactor ?? PHONE_CONTEXT.deviceScaleFactor,
     colorScheme: 'light',
   });
 }

@@ -48,9 +48,8 @@ export interface EnginePage {
 }
 
 /**
- * The top screen of the app's navigation stack, and what the tests find in it. The page's
- * own copy of the home (data-prerendered) is left out: the app replaces it as it starts, so
- * an element found in it goes stale (on a loaded machine, between the find and the click).
+ * The top screen of the app's navigation stack, and what the tests find in it; never in the
+ * page's inert copy of the home, which the app's own replaces once its code has run.
  */
 const TOP = '(//*[starts-with(@data-testid, "nav-entry-")][not(ancestor::*[@data-prerendered])])[last()]';
 export const inTop = (xpath: string) => `${TOP}${xpath}`;

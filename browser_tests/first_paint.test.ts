@@ -37,6 +37,8 @@ interface Frame {
   copy: boolean;
   /** Where the heading, the name field and GET STARTED are drawn; null while one is not. */
   boxes: ({ x: number; y: number; width: number; height: number } | null)[];
+  /** The logo's file, once it is drawn from one that has loaded; null until then. */
+  logo: string | null;
 }
 
 /**
@@ -55,9 +57,14 @@ const RECORD_FRAMES = `(() => {
   const record = () => {
     const root = document.getElementById('root');
     const button = [...(root ? root.querySelectorAll('button') : [])].find((b) => b.textContent === 'GET STARTED');
+    const picture = [...(root ? root.querySelectorAll('h1 div') : [])]
+      .map((element) => /url\\("([^"]+)"\\)/.exec(getComputedStyle(element).backgroundImage))
+      .find((url) => url !== null);
+    const loaded = picture && performance.getEntriesByName(picture[1]).some((entry) => entry.responseEnd > 0);
     const frame = {
       copy: document.querySelector('[data-prerendered]') !== null,
       boxes: [box(root && root.querySelector('h1')), box(root && root.querySelector('input')), box(button)],
+      logo: loaded ? new URL(picture[1]).pathname : null,
     };
     if (frame.boxes.some((b) => b !== null)) frames.push(frame);
     if (!frame.copy && button) appFrames++;
@@ -109,6 +116,20 @@ describe('the first paint', () => {
         assert.ok(whole >= 0 && whole < takeover, `the page's own home was drawn before the code's: ${JSON.stringify(frames.slice(0, 3))}`);
         // From the copy drawn whole to the app's own home drawn in its place: no part moves.
         for (const frame of frames.slice(whole + 1, takeover + 1)) assert.deepEqual(frame.boxes, frames[whole].boxes);
+        // The code is asked for only once the copy has been painted, which so never waits for it.
+        const order = await page.evaluate(() => ({
+          paint: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+          code: performance.getEntriesByType('resource').find(({ name }) => /\/index-[0-9a-f]{32}\.js$/.test(name))?.startTime,
+        }));
+        assert.ok(order.paint !== undefined && order.code !== undefined && order.code >= order.paint, JSON.stringify(order));
+        // The copy draws the logo before the code has run, and the app's home keeps it, from
+        // the same file, in every frame: it neither blinks out at the takeover nor changes file.
+        const logo = frames[takeover - 1].logo;
+        assert.ok(logo !== null && /\/logo\.[0-9a-f]{32}(@\dx)?\.avif$/.test(logo), `the copy drew the logo: ${JSON.stringify(frames[takeover - 1])}`);
+        assert.deepEqual(
+          frames.slice(takeover).map((frame) => frame.logo),
+          frames.slice(takeover).map(() => logo),
+        );
       } finally {
         await context.close();
       }

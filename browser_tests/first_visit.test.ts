@@ -48,6 +48,9 @@ describe('the first visit of the home screen', () => {
           prepare: async (opened) => {
             opened.on('request', (request) => {
               const { pathname } = new URL(request.url());
+              // Not the page filling the worker's cache: it takes these from the browser's,
+              // as offline.test.ts counts at the server.
+              if (request.resourceType() === 'fetch') return;
               if (pathname.startsWith('/assets/assets/images/')) pictures.push(pathname.split('/').pop()!);
             });
           },
@@ -58,8 +61,10 @@ describe('the first visit of the home screen', () => {
         const logoEntry = await page.evaluate(() =>
           performance
             .getEntriesByType('resource')
-            .filter(({ name }) => /\/logo\./.test(name))
-            .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+            // Not the page filling the worker's cache (from the browser's).
+            .map((entry) => entry as PerformanceResourceTiming)
+            .filter(({ name, initiatorType }) => /\/logo\./.test(name) && initiatorType !== 'fetch')
+            .map((entry) => entry.initiatorType),
         );
         assert.deepEqual(logoEntry, ['link'], 'the logo comes from its preload');
         // The picture drawn is the file the preload fetched.

@@ -37,9 +37,9 @@ after(stopServers);
 const TEST_OPTIONS = { timeout: 120_000 };
 
 /** A phone browser with a profile of its own, removed afterwards. */
-async function withPhoneProfile(run: (context: BrowserContext) => Promise<void>): Promise<void> {
+async function withPhoneProfile(run: (context: BrowserContext) => Promise<void>, deviceScaleFactor?: number): Promise<void> {
   const profile = mkdtempSync(join(tmpdir(), 'mindrift-profile-'));
-  const context = await launchPhoneProfile(profile);
+  const context = await launchPhoneProfile(profile, { deviceScaleFactor });
   try {
     await run(context);
   } finally {
@@ -152,20 +152,23 @@ test('a font range beyond Latin, once a page has used it, is drawn offline too',
   }),
 );
 
-test('on the first visit, once the worker is active, the same page plays a whole quiz offline', TEST_OPTIONS, () =>
-  withPhoneProfile(async (context) => {
-    const { page, pageErrors } = await openPage(context, await appUrl('small'), { clock: true });
-    await activeWorker(page);
-    const failed: string[] = [];
-    context.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
-    await context.setOffline(true);
+// Each ratio draws its pictures from files of another density, the only ones the page caches.
+for (const ratio of [1, 1.75, 3]) {
+  test(`on the first visit, once the worker is active, the same page plays a whole quiz offline, at ratio ${ratio}`, TEST_OPTIONS, () =>
+    withPhoneProfile(async (context) => {
+      const { page, pageErrors } = await openPage(context, await appUrl('small'), { clock: true });
+      await activeWorker(page);
+      const failed: string[] = [];
+      context.on('requestfailed', (request) => failed.push(`${request.url()}: ${request.failure()?.errorText}`));
+      await context.setOffline(true);
 
-    const result = await playQuiz({ page, variant: 'small' }, 'Ann');
-    assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
-    assert.deepEqual(failed, []);
-    assert.deepEqual(pageErrors, []);
-  }),
-);
+      const result = await playQuiz({ page, variant: 'small' }, 'Ann');
+      assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
+      assert.deepEqual(failed, []);
+      assert.deepEqual(pageErrors, []);
+    }, ratio),
+  );
+}
 
 test('the first visit downloads each file named by its hash once: the worker takes what the page fetched', TEST_OPTIONS, async () => {
   // A server of its own, to count what reaches it: the page's requests and the worker's.
@@ -194,6 +197,22 @@ test('the first visit downloads each file named by its hash once: the worker tak
   );
   assert.deepEqual(
     hashed.filter(([, times]) => times > 1),
+    [],
+  );
+  // One file of each picture (this window's density and format, never its others), and no
+  // icon that only an installed app's launcher might want.
+  const pictureFiles = new Map<string, string[]>();
+  for (const path of downloads.keys()) {
+    const picture = /^\/assets\/assets\/images\/([^.]+)\./.exec(path)?.[1];
+    if (picture) pictureFiles.set(picture, [...(pictureFiles.get(picture) ?? []), path]);
+  }
+  assert.deepEqual(
+    [...pictureFiles].filter(([, files]) => files.length > 1),
+    [],
+  );
+  assert.ok(pictureFiles.has('final-cup'), `the result's cup was downloaded: ${JSON.stringify([...pictureFiles])}`);
+  assert.deepEqual(
+    [...downloads.keys()].filter((path) => /^\/icons\/web-icon-(?:maskable-)?512/.test(path)),
     [],
   );
 });

@@ -8,16 +8,23 @@
  * them, and fetches its PNG file once the code asks.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, sep } from 'node:path';
 
 /** Where the export puts assets/images/, as name.<content hash>.ext and name.<hash>@2x.ext. */
-const PICTURES_DIR = join('assets', 'assets', 'images');
-const LOGO = /^logo\.[0-9a-f]{32}\.avif$/;
+export const PICTURES_DIR = join('assets', 'assets', 'images');
+
+/** The address the page names a picture's AVIF file by, `stem` being its name before the hash. */
+export function avifFileOf(outDir: string, stem: string): string {
+  const name = readdirSync(join(outDir, PICTURES_DIR)).find((file) => new RegExp(`^${stem}\\.[0-9a-f]{32}\\.avif$`).test(file));
+  if (!name) throw new Error(`the export has no ${stem} AVIF file in ${PICTURES_DIR}`);
+  return `/${PICTURES_DIR.split(sep).join('/')}/${name}`;
+}
+
 /** public/index.html's line that the links replace. */
 export const PRELOAD_MARKER = '<!-- picture preloads -->';
 
 // Screens between two scales take the larger file; the bounds sit just past each scale.
-const SCALE_MEDIA = [
+export const SCALE_MEDIA = [
   { suffix: '', media: '(max-resolution: 1dppx)' },
   { suffix: '@2x', media: '(min-resolution: 1.001dppx) and (max-resolution: 2dppx)' },
   { suffix: '@3x', media: '(min-resolution: 2.001dppx)' },
@@ -28,9 +35,7 @@ export function addPicturePreloads(outDir: string): void {
   const page = join(outDir, 'index.html');
   const html = readFileSync(page, 'utf8');
   if (!html.includes(PRELOAD_MARKER)) return;
-  const logo = readdirSync(join(outDir, PICTURES_DIR)).find((name) => LOGO.test(name));
-  if (!logo) throw new Error(`the export has no logo in ${PICTURES_DIR}`);
-  const path = `/${PICTURES_DIR.split('\\').join('/')}/${logo}`;
+  const path = avifFileOf(outDir, 'logo');
   const links = SCALE_MEDIA.map(
     ({ suffix, media }) =>
       `<link rel="preload" as="image" type="image/avif" href="${path.replace(/\.avif$/, `${suffix}.avif`)}" media="${media}" fetchpriority="high" />`,

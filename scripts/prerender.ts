@@ -18,6 +18,7 @@ import { runInNewContext } from 'node:vm';
 
 import { measures } from '../src/theme/scales';
 import { runExpo } from './expo_project';
+import { avifFileOf, SCALE_MEDIA } from './picture_preloads';
 
 export const PRERENDER_ENTRY = join('scripts', 'prerender_entry.tsx');
 
@@ -33,6 +34,33 @@ export interface RenderedHome {
   styleElement: string;
 }
 
+/** A picture the render draws, by its shipped 1x file, and that file's AVIF twin. */
+export interface DrawnPicture {
+  file: string;
+  avif: string;
+}
+
+const BACKGROUND_IMAGE = /background-image:url\("([^"]+)"\);?/;
+// react-native-web's hidden copy of a drawn picture (for saving it) and React's preload of
+// it: each would fetch the 1x file. The page preloads the file for its screen.
+const PICTURE_ELEMENTS = /<(?:img|link rel="preload" as="image") [^>]*\/>/g;
+const MIME_TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
+/**
+ * The rules that draw a picture in the copy from the file the app draws at the screen's pixel
+ * ratio, AVIF where the browser takes it (the same files the logo's preloads name), with the
+ * shipped file for a browser without image-set().
+ */
+function pictureRules(selector: string, { file, avif }: DrawnPicture): string[] {
+  const type = MIME_TYPES[file.split('.').pop()!.toLowerCase()];
+  if (!type) throw new Error(`no type for the picture ${file}`);
+  return SCALE_MEDIA.map(({ suffix, media }) => {
+    const at = (url: string) => url.replace(/(\.[a-z0-9]+)$/i, `${suffix}$1`);
+    const shipped = `url("${at(file)}")`;
+    return `@media ${media} { ${selector}{background-image:${shipped};background-image:image-set(url("${at(avif)}") type("image/avif"), ${shipped} type("${type}"))} }`;
+  });
+}
+
 const sha256 = (text: string) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
 
 const unescapeAttribute = (value: string) =>
@@ -43,7 +71,7 @@ const unescapeAttribute = (value: string) =>
  * which it allows): each one becomes a class of the copy's own sheet, under #root so that it
  * wins over react-native-web's classes as the attribute did.
  */
-function stylesToClasses(html: string): { html: string; rules: string[] } {
+function stylesToClasses(html: string, pictures: readonly DrawnPicture[]): { html: string; rules: string[] } {
   const classes = new Map<string, string>();
   const out = html.replace(/<[a-z][^>]*>/g, (tag) => {
     const style = STYLE_ATTRIBUTE.exec(tag);
@@ -57,7 +85,16 @@ function stylesToClasses(html: string): { html: string; rules: string[] } {
     const bare = tag.replace(STYLE_ATTRIBUTE, '');
     return CLASS_ATTRIBUTE.test(bare) ? bare.replace(CLASS_ATTRIBUTE, ` class="$1 ${name}"`) : bare.replace(FIRST_TAG, `<$1 class="${name}"`);
   });
-  return { html: out, rules: [...classes].map(([declarations, name]) => `#root .${name}{${declarations}}`) };
+  const rules = [...classes].flatMap(([declarations, name]) => {
+    const selector = `#root .${name}`;
+    const url = BACKGROUND_IMAGE.exec(declarations)?.[1];
+    if (url === undefined) return [`${selector}{${declarations}}`];
+    const picture = pictures.find(({ file }) => file === url);
+    if (!picture) throw new Error(`the home's render draws ${url}, which the page has no files for`);
+    const rest = declarations.replace(BACKGROUND_IMAGE, '');
+    return [...(rest === '' ? [] : [`${selector}{${rest}}`]), ...pictureRules(selector, picture)];
+  });
+  return { html: out, rules };
 }
 
 /** Where the render would not be the app's first frame: narrower than a small phone, or held sideways. */
@@ -66,10 +103,10 @@ const OTHER_LAYOUTS =
   `(min-aspect-ratio: 10001/10000) and (max-height: ${measures.sidewaysMaxHeight - 0.02}px)`;
 
 /** `page` with `home` inside its #root, its sheets in the head and their hashes in the policy. */
-export function withHome(page: string, home: RenderedHome): string {
+export function withHome(page: string, home: RenderedHome, pictures: readonly DrawnPicture[] = []): string {
   if (!ROOT_ELEMENT.test(page)) throw new Error('the page has no empty <div id="root"> to put the home in');
   if (!POLICY.test(page)) throw new Error("the page's policy has no style-src 'self' to add the home's styles to");
-  const { html, rules } = stylesToClasses(home.html);
+  const { html, rules } = stylesToClasses(home.html.replace(PICTURE_ELEMENTS, ''), pictures);
   const sheet = [
     ...rules,
     `@media ${OTHER_LAYOUTS}, (display-mode: standalone) { #root > [data-prerendered] { display: none; } }`,
@@ -115,7 +152,13 @@ export async function prerenderHome(projectRoot: string, outDir: string, env: Re
     runInNewContext(readFileSync(bundle, 'utf8'), Object.assign(sandbox, { globalThis: sandbox, global: sandbox }), { filename: 'home.js' });
     if (!context.renderHome) throw new Error(`${PRERENDER_ENTRY} did not set renderHome`);
     const index = join(outDir, 'index.html');
-    writeFileSync(index, withHome(readFileSync(index, 'utf8'), context.renderHome()));
+    const home = context.renderHome();
+    // The pictures the render draws (the logo: scripts/prerender_entry.tsx), each by its stem.
+    const drawn = [...home.html.matchAll(/url\(&quot;([^&]+)&quot;\)/g)].map(([, file]) => ({
+      file,
+      avif: avifFileOf(outDir, /\/([^/.]+)\.[0-9a-f]{32}\.[a-z]+$/.exec(file)![1]),
+    }));
+    writeFileSync(index, withHome(readFileSync(index, 'utf8'), home, drawn));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

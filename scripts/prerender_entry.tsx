@@ -8,8 +8,10 @@ import './prerender_window';
 
 import { AppRegistry } from 'react-native';
 import { renderToStaticMarkup } from 'react-dom/server';
+import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
 import { MyApp } from '../src/main';
+import { images, pictureAtDensity, pictureUri, settlePictureFormat } from '../src/theme';
 
 interface RenderedHome {
   html: string;
@@ -23,6 +25,14 @@ interface Application {
 }
 
 AppRegistry.registerComponent('main', () => MyApp);
+
+// With nothing to decode a sample, the format settles at once on the shipped files.
+settlePictureFormat();
+// The logo is drawn, as if its file had loaded: the page gives it the file for its own
+// screen (scripts/prerender.ts). The other pictures are left for the code to draw.
+const logo = pictureUri(pictureAtDensity(images.logo, 1));
+if (logo === null) throw new Error('the logo has no file of its own');
+ImageUriCache.add(logo);
 
 (globalThis as { renderHome?: () => RenderedHome }).renderHome = () => {
   // react-native-web's AppRegistry has this server-side call; React Native's types do not.

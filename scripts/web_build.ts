@@ -9,6 +9,7 @@ import { promisify } from 'node:util';
 import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { PRECOMPRESSED } from './build_files';
+import { withCodeAfterFirstPaint } from './code_after_first_paint';
 import { ROOT, runExpo } from './expo_project';
 import { addOfflineShell } from './offline_shell';
 import { addPicturePreloads } from './picture_preloads';
@@ -42,7 +43,11 @@ export async function buildWeb({
   await runExpo(args, { cwd: projectRoot, env, quiet });
   addPicturePreloads(outDir);
   // A tree that has the home's build-time render: this app's, at any commit since it came.
-  if (existsSync(join(projectRoot, PRERENDER_ENTRY))) await prerenderHome(projectRoot, outDir, env);
+  if (existsSync(join(projectRoot, PRERENDER_ENTRY))) {
+    await prerenderHome(projectRoot, outDir, env);
+    const page = join(outDir, 'index.html');
+    await writeFile(page, withCodeAfterFirstPaint(await readFile(page, 'utf8')));
+  }
   if (offlineShell) await addOfflineShell(projectRoot, outDir);
   // Last, so that the worker's file is compressed too and its precache lists no sibling.
   await precompress(outDir);

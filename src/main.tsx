@@ -15,12 +15,12 @@ import { registerServiceWorker } from './device/service_worker';
 import type { AppServices } from './screens/screen_route';
 import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
-import { installFocusRing, palette, settlePictureFormat } from './theme';
+import { installFocusRing, palette, settlePictureFormat, whenFirstFramePicturesReady } from './theme';
 import { realTimers } from './state/timers';
 
 /**
  * Holds the splash, declares the focus ring and the announcer, starts finding out the pictures'
- * format (the browser's), then runs the app; the ad
+ * format (the browser's), then runs the app once its first frame can draw the logo; the ad
  * service (on a phone, its consent first) starts once the first screen shows.
  */
 export function main(): void {
@@ -28,7 +28,7 @@ export function main(): void {
   installFocusRing();
   installAnnouncer();
   settlePictureFormat();
-  registerRootComponent(MyApp);
+  whenFirstFramePicturesReady(() => registerRootComponent(MyApp));
 }
 
 /** "Privacy choices" on the home screen: none until the ad service's code is in. */

@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -47,6 +47,7 @@ describe('addOfflineShell', () => {
   let build: string;
 
   const HASHED_CHUNK = '_expo/static/js/web/index-16a1592e9c1ded7c52ceed746aed62b2.js';
+  const PICTURES = ['logo.24519fd9b31fccbb3a74297c5c7dd0c2.png', 'logo.24519fd9b31fccbb3a74297c5c7dd0c2@3x.png', 'logo.d5c4ef9f0e3c5274b9c48b6cc44fb34a@2x.avif'];
 
   /** The precache list the generated worker carries: URL to revision (null: fetched as the page fetched it). */
   const precached = () => {
@@ -68,15 +69,18 @@ describe('addOfflineShell', () => {
     writeFileSync(join(build, 'assets', 'qa.bank'), '{"database": []}');
     mkdirSync(join(build, '_expo', 'static', 'js', 'web'), { recursive: true });
     writeFileSync(join(build, HASHED_CHUNK), 'start();');
+    mkdirSync(join(build, 'assets', 'assets', 'images'), { recursive: true });
+    for (const name of PICTURES) writeFileSync(join(build, 'assets', 'assets', 'images', name), name);
   });
   afterEach(() => rmSync(project, { recursive: true, force: true }));
 
-  it('precaches every file the app fetches, the bank under a revision of its content', async () => {
+  it('precaches every file the app fetches but the pictures, the bank under a revision of its content', async () => {
     await addOfflineShell(project, build);
     const first = precached();
-    expect(Object.keys(first).sort()).toEqual(
-      ['app.js', 'assets/qa.bank', 'index.html', HASHED_CHUNK, ...ICON_FILES.map((name) => `icons/${name}`)].sort(),
-    );
+    // Neither a picture at a density or in a format this window may never draw, nor the
+    // larger icons, which only an installed app's launcher may fetch.
+    expect(Object.keys(first).sort()).toEqual(['app.js', 'assets/qa.bank', 'index.html', HASHED_CHUNK, `icons/${ICON_FILES[0]}`].sort());
+    expect(existsSync(join(build, 'icons', ICON_FILES[0]))).toBe(true);
     // Named by its content's hash: no revision, so the worker reuses the copy the page fetched.
     expect(first[HASHED_CHUNK]).toBeNull();
     expect(first['app.js']).toEqual(expect.any(String));

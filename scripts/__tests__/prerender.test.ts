@@ -43,6 +43,36 @@ describe('withHome', () => {
     );
   });
 
+  describe('a picture the render draws', () => {
+    const LOGO = { file: '/img/logo.0123.png', avif: '/img/logo.4567.avif' };
+    const drawing = {
+      ...HOME,
+      html:
+        '<link rel="preload" as="image" href="/img/logo.0123.png"/><div class="css-a">' +
+        '<div class="css-e" style="background-image:url(&quot;/img/logo.0123.png&quot;)"></div>' +
+        '<img alt="" draggable="false" src="/img/logo.0123.png" class="css-f"/></div>',
+    };
+
+    it('comes from the file for the screen, AVIF where the browser takes it, and from no other', () => {
+      const withLogo = withHome(PAGE, drawing, [LOGO]);
+      // Neither React's preload nor react-native-web's hidden copy, which would fetch the 1x file.
+      expect(withLogo).not.toMatch(/<img|<link/);
+      expect(withLogo).toContain('<div data-prerendered="" inert="" aria-hidden="true" class="css-a"><div class="css-e prerendered-0"></div></div>');
+      const sheet = sheetIn(withLogo, 'prerendered-home')!;
+      expect(sheet).not.toMatch(/#root \.prerendered-0\{background-image:url\("\/img\/logo\.0123\.png"\)\}/);
+      expect(sheet).toContain(
+        '@media (min-resolution: 1.001dppx) and (max-resolution: 2dppx) { #root .prerendered-0{background-image:url("/img/logo.0123@2x.png");' +
+          'background-image:image-set(url("/img/logo.4567@2x.avif") type("image/avif"), url("/img/logo.0123@2x.png") type("image/png"))} }',
+      );
+      expect(sheet).toContain('@media (max-resolution: 1dppx) { #root .prerendered-0{background-image:url("/img/logo.0123.png");');
+      expect(sheet).toContain('@media (min-resolution: 2.001dppx) { #root .prerendered-0{background-image:url("/img/logo.0123@3x.png");');
+    });
+
+    it('stops the build when the page has no files for it', () => {
+      expect(() => withHome(PAGE, drawing)).toThrow('the home\'s render draws /img/logo.0123.png, which the page has no files for');
+    });
+  });
+
   it.each([
     ['no empty #root', PAGE.replace('<div id="root" role="none"></div>', '<div id="app"></div>'), /no empty <div id="root">/],
     ['no style-src', PAGE.replace("style-src 'self' 'sha256-template=';", ''), /no style-src 'self'/],

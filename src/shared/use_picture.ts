@@ -5,10 +5,10 @@ import { onPictureFormatSettled, pictureAtDensity, pictureFormatSettled, picture
 
 /**
  * Whether pictures may be asked for: in the browser, once their format is known, a few ms
- * after start-up (none is drawn in a page rendered ahead of time, as none loads there).
+ * after start-up; in the page's render ahead of time, once it has settled on one.
  */
 function useFormatSettled(): boolean {
-  return useSyncExternalStore(onPictureFormatSettled, pictureFormatSettled, () => false);
+  return useSyncExternalStore(onPictureFormatSettled, pictureFormatSettled, pictureFormatSettled);
 }
 
 /**

@@ -2,6 +2,8 @@
 export { backgroundDecoration, images } from './pictures';
 export { pictureAtDensity, pictureToFill } from './picture_density';
 export { onPictureFormatSettled, pictureFormatSettled, settlePictureFormat } from './picture_format';
+export { pictureUri, whenPictureFormatSettled } from './picture_ready';
+export { whenFirstFramePicturesReady } from './first_frame_pictures';
 export { boxShadowFallback, elevationShadow } from './elevation';
 export { installFocusRing } from './focus_ring';
 export { hyphenatedText } from './hyphenation';
