@@ -58,11 +58,16 @@ test('the home screen shows before any other screen’s code is asked for; then 
   }
 });
 
-/** Each change the page's first scripts make to the app's root, recorded before they run. */
+/**
+ * Each change the app's first scripts make to its root, recorded before they run. The
+ * page's own copy of the home (marked data-prerendered) is not the app's drawing: on a
+ * loaded machine the parser even yields part-way through it, a button before its caption.
+ */
 const WATCH_FIRST_DRAWS = `
   window.__draws = [];
   new MutationObserver(() => {
     const root = document.getElementById('root');
+    if (root?.querySelector('[data-prerendered]')) return;
     if (root && root.childElementCount > 0) {
       window.__draws.push(Array.from(root.querySelectorAll('[role="button"]'), (b) => b.textContent.trim()));
     }

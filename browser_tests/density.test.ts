@@ -16,7 +16,7 @@ import {
   launchChromium,
   openPage,
   PHONE_CONTEXT,
-  settle,
+  pressContinue,
   startQuiz,
   stopServers,
   topEntry,
@@ -49,9 +49,8 @@ describe('pictures at the pixel ratio', () => {
         await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
         await page.getByRole('button', { name: 'CONTINUE' }).waitFor();
         await checkPictures(page, `answer dialog at ${ratio}x`);
-        await page.getByRole('button', { name: 'CONTINUE' }).click();
         // The next question takes a press once it has faded in.
-        await settle(page);
+        await pressContinue(page);
         await finishQuiz({ page, variant: 'small' });
         await checkPictures(page, `result at ${ratio}x`);
       } finally {

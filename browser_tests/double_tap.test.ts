@@ -166,6 +166,36 @@ describe('a double press on CONTINUE', () => {
   });
 });
 
+describe('a touch taken away as the next question comes in', () => {
+  let session: AppSession;
+  after(() => session?.close());
+
+  it("leaves a screen reader's activation, once the question is in view, to answer", async () => {
+    session = await openApp({ variant: 'off', clock: 'paused' });
+    const { page } = session;
+    const cdp = await page.context().newCDPSession(page);
+    await startQuiz(page, 'Ada');
+    await answerFirstOption(page);
+    await page.getByRole('button', { name: 'CONTINUE' }).click();
+    // A frame on, the next question is there and still coming in.
+    await page.clock.runFor(32);
+    const option = topEntry(page).getByRole('button').first();
+    const box = (await option.boundingBox())!;
+    const finger = { x: box.x + box.width / 2, y: box.y + box.height / 2, id: 1 };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [finger] });
+    await page.clock.runFor(60);
+    // The browser takes the touch back, as it does for a scroll.
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchCancel', touchPoints: [] });
+    await settle(page);
+    await page.clock.runFor(1000);
+    // What a screen reader sends: a click with no pointer before it.
+    await option.evaluate((element: HTMLElement) => element.click());
+    await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
+    assert.equal(await page.getByRole('button', { name: 'CONTINUE' }).count(), 1, 'the answer dialog');
+    assert.deepEqual(session.pageErrors, []);
+  });
+});
+
 describe('a double tap on No in the exit sheet', () => {
   let session: AppSession;
   after(() => session?.close());

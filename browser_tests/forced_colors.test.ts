@@ -64,6 +64,17 @@ function inkSpread(option: Locator): Promise<boolean> {
   });
 }
 
+/** The box of `target` once it is the same two frames running. */
+async function standingBox(target: Locator): Promise<{ x: number; y: number; width: number; height: number }> {
+  let box = await target.boundingBox();
+  for (;;) {
+    await target.page().evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+    const again = await target.boundingBox();
+    if (box && again && JSON.stringify(again) === JSON.stringify(box)) return box;
+    box = again;
+  }
+}
+
 /** The share of the pixels of `png` in one of the ink's colours. */
 async function inkShare(png: Buffer): Promise<number> {
   const { data, info } = await sharp(png).removeAlpha().raw().toBuffer({ resolveWithObject: true });
@@ -128,11 +139,12 @@ describe('forced colours', () => {
           .map((animation) => animation.finished),
       ),
     );
-    const box = await option.boundingBox();
-    assert.ok(box);
+    // The page's own slide in is no Web Animation: the box is read once it stands still.
+    const box = await standingBox(option);
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     assert.ok(await inkSpread(option), 'the held option showed no ink within 10 s');
+    assert.deepEqual(await option.boundingBox(), box, 'the held option moved');
     const share = await inkShare(await page.screenshot({ clip: box }));
     await page.mouse.up();
     assert.ok(share > 0.5, `only ${Math.round(share * 100)} % of the held option shows its ink`);

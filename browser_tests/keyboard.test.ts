@@ -12,6 +12,7 @@ import type { Page } from 'playwright-core';
 import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
+  pressContinue,
   QUIZ_START_DELAY_MS,
   settle,
   stopServers,
@@ -146,9 +147,8 @@ describe('keyboard-only play', () => {
       assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
       await cyclesThrough(page, 'dialog', ['CONTINUE']);
       await page.getByRole('button', { name: 'CONTINUE' }).focus();
-      await press(page, 'Enter');
       // The next question takes a press once it has faded in.
-      await settle(page);
+      await pressContinue(page, () => press(page, 'Enter'));
     }
     await page.getByText(/^3 \/ 5$/).waitFor();
   });
@@ -179,8 +179,7 @@ describe('keyboard-only play', () => {
     await press(page, 'Escape');
     await page.getByRole('dialog', { name: 'Test ad' }).waitFor({ state: 'detached' });
     assert.deepEqual(await focus(page), { role: 'button', name: 'CONTINUE', within: 'dialog' });
-    await press(page, 'Enter');
-    await settle(page);
+    await pressContinue(page, () => press(page, 'Enter'));
   });
 
   it('finishes the quiz, lands on the result and plays again', async () => {
@@ -192,13 +191,8 @@ describe('keyboard-only play', () => {
       await press(page, 'Enter');
       await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
       await focusLands(page, ({ name, within }) => name === 'CONTINUE' && within === 'dialog', 'CONTINUE');
-      await press(page, 'Enter');
-      await settle(page);
+      await pressContinue(page, () => press(page, 'Enter'));
     }
-    // The result is pushed in a task after CONTINUE's frame, which may come after the clock's
-    // last run: once it is there, let it come in.
-    await page.getByText('Your Score!').waitFor({ state: 'attached' });
-    await settle(page);
     await page.getByText('Your Score!').waitFor();
     const landing = await focus(page);
     assert.equal(landing.role, 'heading');

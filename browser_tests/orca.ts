@@ -41,9 +41,9 @@ const STARTED = 'Screen reader on.';
 
 /** How long a session may take to come up, and the longest any wait for speech lasts. */
 const START_MS = 30_000;
-/** How long a session waits for another Orca of the same user (another test run) to end. */
-const OTHER_ORCA_MS = 10 * 60_000;
 const POLL_MS = 50;
+/** How long another run's Orca session may hold the machine: that run's whole screen-reader file. */
+const OTHER_ORCA_MS = 10 * 60_000;
 
 /** One utterance: the text speech-dispatcher was given, and when it arrived (ms since the epoch). */
 export interface Utterance {
@@ -110,7 +110,8 @@ function speechConfig(dir: string, spokenFile: string): string {
   return config;
 }
 
-function otherOrcaRunning(): boolean {
+/** Whether an Orca of this user runs anywhere on the machine. */
+function otherOrcaRuns(): boolean {
   try {
     execFileSync('pgrep', ['-u', String(process.getuid?.() ?? 0), '-x', 'orca'], { stdio: 'ignore' });
     return true;
@@ -231,16 +232,21 @@ export async function openWithOrca(engine: ReaderEngine, url: string): Promise<R
       }),
     );
     await until('speech-dispatcher', () => (existsSync(socket) ? true : null));
-    // Orca refuses to start beside another of its user's: a run elsewhere on the machine is waited for.
-    await until('another Orca of this user to end', () => (otherOrcaRunning() ? null : true), OTHER_ORCA_MS, 1000);
-    const orca = own(
-      spawn('orca', ['-u', join(dir, 'orca-prefs'), '--debug-file', join(dir, 'orca-debug.txt')], { env, stdio: 'ignore' }),
-    );
     const read = () => readFileSync(spokenFile, 'utf8');
-    await until('Orca to speak', () => {
-      if (orca.exitCode !== null) throw new Error(`Orca stopped (exit ${orca.exitCode}): is another Orca running?`);
-      return read().includes(STARTED) ? true : null;
-    });
+    // Orca refuses to start while another of this user's runs anywhere on the machine (a
+    // second test run beside this one): that one is waited out, and so is a start lost to
+    // a run that found the machine free at the same moment.
+    for (let started = false; !started; ) {
+      await until('another Orca on this machine to stop', () => (otherOrcaRuns() ? null : true), OTHER_ORCA_MS, 1000);
+      const orca = own(
+        spawn('orca', ['-u', join(dir, 'orca-prefs'), '--debug-file', join(dir, 'orca-debug.txt')], { env, stdio: 'ignore' }),
+      );
+      started = await until('Orca to speak', () => {
+        if (orca.exitCode !== null && otherOrcaRuns()) return false;
+        if (orca.exitCode !== null) throw new Error(`Orca stopped (exit ${orca.exitCode})`);
+        return read().includes(STARTED) ? true : null;
+      });
+    }
     const setup = BROWSERS[engine];
     const browser: Browser = await launch({
       browser: setup.browser,

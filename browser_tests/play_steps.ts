@@ -112,7 +112,26 @@ export async function answerQuestion(session: PlayingPage, number: number, index
   if (adQuestion && ads === 'off') await page.getByText(AD_STILL_LOADING_TEXT).waitFor();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
   if (adQuestion && ads === 'test') await page.getByRole('button', { name: 'Close ad' }).click();
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await pressContinue(page);
+}
+
+const QUIZ_PAGE = '[data-testid="nav-entry-page"]';
+
+/**
+ * Presses CONTINUE on the answer dialog (a click, unless `press` does it another way) and
+ * lets what follows come in. The next question, or the result, is published in a task after
+ * the dialog's close is drawn, in real time: run before it is there, the paused clock would
+ * leave the question's entrance unfinished, and presses on it would not count.
+ */
+export async function pressContinue(
+  page: Page,
+  press: () => Promise<void> = () => page.getByRole('button', { name: 'CONTINUE' }).click(),
+): Promise<void> {
+  // The quiz is the topmost page, under the dialog.
+  const counter = await page.locator(QUIZ_PAGE).last().getByText(/^\d+ \/ \d+$/).textContent();
+  const number = Number(/^\d+/.exec(counter ?? '')?.[0]);
+  await press();
+  await topEntry(page).getByText(new RegExp(`^(${number + 1} / \\d+|Your Score!)$`)).first().waitFor({ state: 'attached' });
   await settle(page);
 }
 

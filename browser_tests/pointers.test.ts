@@ -15,6 +15,7 @@ import {
   openApp,
   openExitSheet,
   POINTS_PER_ANSWER,
+  pressContinue,
   readQuestion,
   settle,
   SMALL_BANK_FILE,
@@ -155,8 +156,7 @@ describe('two fingers on two options', () => {
         await buttons.nth(wrong).tap();
         await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
       }
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await settle(page);
+      await pressContinue(page);
     }
     assert.deepEqual(session.pageErrors, []);
   });

@@ -15,6 +15,7 @@ import {
   ANSWER_DIALOG_DELAY_MS,
   openApp,
   openExitSheet,
+  pressContinue,
   progressDialog,
   settle,
   SMALL_BANK_FILE,
@@ -97,8 +98,7 @@ describe('what a screen reader is given', () => {
 
       await answerRight(page);
       await checkAnswerDialog(page, 'Congratulation!', 'You are correct', 'right answer');
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await settle(page);
+      await pressContinue(page);
       tree = await checkCommon(page, 'question 2');
       checkStatistics(tree, 2, 5, 50, 'question 2');
 
@@ -110,8 +110,7 @@ describe('what a screen reader is given', () => {
 
       await answerWrong(page);
       await checkAnswerDialog(page, 'Oops!', 'You are wrong', 'wrong answer');
-      await page.getByRole('button', { name: 'CONTINUE' }).click();
-      await settle(page);
+      await pressContinue(page);
 
       await answerRight(page, false);
       await page.getByRole('dialog', { name: 'Test ad' }).waitFor();

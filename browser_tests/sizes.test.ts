@@ -35,6 +35,7 @@ import {
   LONG_BANK_FILE,
   openPage,
   PHONE_CONTEXT,
+  pressContinue,
   progressDialog,
   QUIZ_START_DELAY_MS,
   readQuestion,
@@ -202,9 +203,8 @@ async function checkAnswerDialog({ page }: SizedPage, size: Size): Promise<void>
   const card = await page.getByTestId('dialog-content').boundingBox();
   assert.ok(card && card.width <= DIALOG_MAX_WIDTH, `${label}: the answer dialog is ${card?.width} wide`);
   await checkAnswerDialogHeight(page, size);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
-  await settle(page);
+  await pressContinue(page);
 }
 
 /** Opens the exit sheet over the question on display and checks it; "No", then the answer. */
@@ -215,9 +215,8 @@ async function checkExitSheet(page: Page, label: string): Promise<void> {
   await page.getByRole('button', { name: 'No' }).click();
   await topEntry(page).getByRole('button').nth(await correctOption(page)).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
-  await settle(page);
+  await pressContinue(page);
 }
 
 /** Answers question 3, checks the test ad it brings, closes it and moves on. */
@@ -227,9 +226,8 @@ async function checkTestAd({ page }: SizedPage, label: string): Promise<void> {
   await checkState(page, `${label}, test ad`);
   await page.getByRole('button', { name: 'Close ad' }).click();
   await page.clock.fastForward(ANSWER_DIALOG_DELAY_MS);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
   // The next question takes a press once it has faded in.
-  await settle(page);
+  await pressContinue(page);
 }
 
 async function playAtSize(session: SizedPage, size: Size): Promise<void> {

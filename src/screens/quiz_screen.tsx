@@ -259,6 +259,7 @@ const OptionButton = memo(function OptionButton({ index, state }: OptionProps) {
     <RippleButton
       {...useOptionInk(state, index)}
       onPressIn={() => state.onAnswerPressIn()}
+      onPressOut={() => state.onAnswerPressOut()}
       onPress={() => void state.onAnswerPressed(index)}
       style={[styles.option, index === 0 && styles.firstOption]}
     >

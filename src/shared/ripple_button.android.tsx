@@ -11,12 +11,13 @@ import type { RippleButtonView } from './ripple_button';
 const foregroundRipple = () => Number(Platform.Version) >= ANDROID_PIE;
 const ANDROID_PIE = 28;
 
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => (
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, onPressOut, rippleColor = colorRoles.ripple, style, hitSlop, children }) => (
   <Pressable
     ref={ref}
     role="button"
     android_ripple={{ color: rippleColor, borderless: true, foreground: foregroundRipple() }}
     onPressIn={onPressIn}
+    onPressOut={onPressOut}
     onPress={onPress}
     style={[styles.clip, style]}
     hitSlop={hitSlop}

@@ -13,6 +13,8 @@ export interface RippleButtonProps {
   onPress: () => void;
   /** Run as the press begins, before the ripple. */
   onPressIn?: () => void;
+  /** Run as the touch ends, released or taken away (the finger slid off, a scroll took it). */
+  onPressOut?: () => void;
   /** The ink of the press, and in the browser of the hover tint; the toolkit's default when left out. */
   rippleColor?: ColorValue;
   /**
@@ -37,8 +39,16 @@ export type RippleButtonView = (props: RippleButtonProps) => ReactElement;
  * The toolkit's iOS look: while held, a layer of the ink over the whole surface, above its
  * content (content raised above it, as an option's caption is, stays readable).
  */
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, style, hitSlop, children }) => (
-  <Pressable ref={ref} role="button" onPressIn={onPressIn} onPress={onPress} style={[styles.clip, style]} hitSlop={hitSlop}>
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, onPressOut, rippleColor = colorRoles.ripple, style, hitSlop, children }) => (
+  <Pressable
+    ref={ref}
+    role="button"
+    onPressIn={onPressIn}
+    onPressOut={onPressOut}
+    onPress={onPress}
+    style={[styles.clip, style]}
+    hitSlop={hitSlop}
+  >
     {({ pressed }) => (
       <>
         {pressed && <View testID="press-highlight" style={[styles.highlight, { backgroundColor: rippleColor }]} />}

@@ -10,7 +10,7 @@ import type { RippleButtonView } from './ripple_button';
  * transform and opacity alone: a press adds no elements and reads no layout, where the
  * toolkit's own web ripple measures the button and appends new elements on every press.
  */
-export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, rippleColor = colorRoles.ripple, inkWhen, inkColour, style, hitSlop, children }) => {
+export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, onPressOut, rippleColor = colorRoles.ripple, inkWhen, inkColour, style, hitSlop, children }) => {
   const surface = useRef<HTMLElement | null>(null);
   const spread = useRef<HTMLElement | null>(null);
   const shade = useRef<HTMLElement | null>(null);
@@ -41,6 +41,7 @@ export const RippleButton: RippleButtonView = ({ ref, onPress, onPressIn, ripple
       }}
       onPressOut={(event) => {
         fingers.pressOut(event);
+        onPressOut?.();
         theInk()?.pressOut();
       }}
       hitSlop={hitSlop}

@@ -148,10 +148,18 @@ describe('the back gesture on iOS', () => {
       void routes.open('quiz', { userName: 'Ada' });
     });
     new Finger(topPage()).down(4).moveTo(30).moveTo(300, 200).up();
+    // The settle starts from where the finger left the page, over the home it uncovers.
+    expect(slidBy(topPage())).toBeCloseTo(296, 0);
+    expect(screen.getByText('GET STARTED', { includeHiddenElements: true })).toBeTruthy();
     await advance(400);
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);
     expect(screen.getByText('Are you sure')).toBeOnTheScreen();
     expect(slidBy(topPage())).toBe(0);
+    // Settled, the home beneath is no longer drawn, and the next swipe takes hold again.
+    expect(screen.queryByText('GET STARTED', { includeHiddenElements: true })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'No' }));
+    await advance(400);
+    expect(new Finger(topPage()).down(4).moveTo(30).claimed).toBe(true);
   });
 
   it('drifts the sheet open on the page beneath along with that page', async () => {

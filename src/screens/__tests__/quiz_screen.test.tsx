@@ -6,6 +6,7 @@ import { advance, arrive, renderApp, renderStack, type AppOptions } from '../../
 import { RippleButton } from '../../shared/ripple_button';
 import { focusRing, palette } from '../../theme';
 import { QUESTION_ENTRANCE_MS } from '../quiz_screen';
+import { TOUCH_END_PRESS_MS } from '../states/quiz_screen_state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -116,6 +117,36 @@ describe('QuizScreen', () => {
     expect(screen.queryByText('Congratulation!')).toBeNull();
     expect(screen.getByText('50 POINTS')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: '8' }));
+    await advance(2000);
+    expect(screen.getByText('Congratulation!')).toBeOnTheScreen();
+  });
+
+  it('takes a screen reader\'s activation after a touch that began in the entrance and was taken away', async () => {
+    await renderQuiz();
+    press('Mars');
+    await advance(2000);
+    press('CONTINUE');
+    await advance(0);
+    // The finger lands as the question comes in, then slides off or a scroll takes it: the
+    // responder system ends the touch without a release.
+    const touch = (registrationName: string) => ({
+      persist: () => {},
+      isPersistent: () => true,
+      isDefaultPrevented: () => false,
+      isPropagationStopped: () => false,
+      dispatchConfig: { registrationName },
+      nativeEvent: { changedTouches: [], touches: [], identifier: 0, locationX: 0, locationY: 0, pageX: 0, pageY: 0, target: 0, timestamp: Date.now() },
+      currentTarget: { measure: () => {} },
+    });
+    const option = screen.getByRole('button', { name: '8' });
+    fireEvent(option, 'responderGrant', touch('onResponderGrant'));
+    await advance(50);
+    fireEvent(option, 'responderTerminate', touch('onResponderTerminate'));
+    await advance(QUESTION_ENTRANCE_MS);
+    // An activation with no touch of its own, once the question is in view and the touch is
+    // over long enough that this cannot be its press.
+    await advance(TOUCH_END_PRESS_MS);
+    press('8');
     await advance(2000);
     expect(screen.getByText('Congratulation!')).toBeOnTheScreen();
   });

@@ -25,6 +25,13 @@ export const POINTS_PER_ANSWER = 50;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
 export const AD_STILL_LOADING_TEXT = 'Interstitial ad is still loading...';
 const SNACK_BAR_DURATION_MS = 1500;
+/**
+ * How long after a touch ends its press may still come: the phones press as the touch ends
+ * (or, on a quick tap, before it does), the browser on the click that follows. A touch
+ * taken away (the finger slid off, a scroll took it) ends without one, and a press later
+ * than this is a press of its own.
+ */
+export const TOUCH_END_PRESS_MS = 300;
 /** Every third question is a chance to show the interstitial ad. */
 const AD_QUESTION_INTERVAL = 3;
 
@@ -100,6 +107,8 @@ export class _QuizScreenState extends Listenable {
   private answerTaken = false;
   /** Whether the latest touch on an option began before its question was in view. */
   private pressBeganEarly = false;
+  /** Drops `pressBeganEarly` once the touch that set it has ended without its press. */
+  private touchEnded: unknown = null;
   private discarded = false;
   /** The last question has taken its answer: no later question can show an ad. */
   private finished = false;
@@ -181,7 +190,15 @@ export class _QuizScreenState extends Listenable {
 
   /** A touch on an option began; whether it may count is decided now, not at its release. */
   onAnswerPressIn(): void {
+    this.forgetEarlyTouch();
     this.pressBeganEarly = !this.questionInView;
+  }
+
+  /** A touch on an option ended, by its release or taken away: its press, if any, comes with it. */
+  onAnswerPressOut(): void {
+    if (!this.pressBeganEarly) return;
+    this.deps.timers.clearTimeout(this.touchEnded);
+    this.touchEnded = this.deps.timers.setTimeout(() => this.forgetEarlyTouch(), TOUCH_END_PRESS_MS);
   }
 
   /** Whether option `index` holds the correct answer (exact text equality), as published now. */
@@ -195,7 +212,7 @@ export class _QuizScreenState extends Listenable {
    */
   async onAnswerPressed(index: number): Promise<void> {
     const early = this.pressBeganEarly || !this.questionInView;
-    this.pressBeganEarly = false;
+    this.forgetEarlyTouch();
     if (early) return;
     // Every press in view is felt, as it ripples.
     this.deps.haptics.lightTap();
@@ -256,7 +273,7 @@ export class _QuizScreenState extends Listenable {
   _onWillPop(): boolean {
     // The sheet takes the screen and any touch on an option with it: an early touch that
     // never reached its press must not swallow the next activation.
-    this.pressBeganEarly = false;
+    this.forgetEarlyTouch();
     this.host.showExitSheet();
     return false;
   }
@@ -303,7 +320,15 @@ export class _QuizScreenState extends Listenable {
     this.quiz = null;
     for (const handle of this.pendingDialogs) this.deps.timers.clearTimeout(handle);
     this.pendingDialogs.clear();
+    this.forgetEarlyTouch();
     this.releaseAd();
+  }
+
+  private forgetEarlyTouch(): void {
+    this.pressBeganEarly = false;
+    if (this.touchEnded === null) return;
+    this.deps.timers.clearTimeout(this.touchEnded);
+    this.touchEnded = null;
   }
 
   /** Gives the ad object up, once: a finished quiz needs it no more, nor a discarded one. */
