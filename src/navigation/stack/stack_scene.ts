@@ -197,8 +197,10 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
     const ending = this.current;
     if (!ending) return;
     this.current = null;
-    // Only a popped page can be a ghost: a pushed or dragged one is still on the stack.
-    this.ghosts = this.ghosts.filter((g) => g.entry.id !== ending.pageId);
+    // A push's page may be a ghost already: removed during its push, it starts its pop.
+    if (ending.move === 'pop') {
+      this.ghosts = this.ghosts.filter((g) => g.entry.id !== ending.pageId);
+    }
   }
 
   private layOut(): void {

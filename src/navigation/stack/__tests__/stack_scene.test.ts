@@ -16,9 +16,11 @@ function sceneOver(build: (nav: Navigator<string>) => void) {
   const nav = new Navigator<string>();
   build(nav);
   const scene = new StackScene<string, string>((move) => `progress of a ${move}`);
-  scene.follow(nav.entries);
+  let followed = nav.entries;
+  scene.follow(followed);
+  // Follows only a changed stack, so what the scene lays out on its own shows too.
   const drawn = () => {
-    scene.follow(nav.entries);
+    if (nav.entries !== followed) scene.follow((followed = nav.entries));
     // Whatever is drawn, the stack's top entry alone takes input.
     expect(scene.layers.filter((l) => l.onTop).map((l) => l.entry.id)).toEqual(nav.entries.slice(-1).map((e) => e.id));
     return scene.layers.map(label);
@@ -55,12 +57,13 @@ describe('StackScene: what is drawn', () => {
   });
 
   it('lets a removed page slide away above the page it uncovers, which mounts at once', () => {
-    const { nav, drawn, endTransition } = sceneOver((nav) => {
+    const { nav, scene, drawn, endTransition } = sceneOver((nav) => {
       playedOnce(nav);
       void nav.push('result');
     });
     nav.back();
     expect(drawn()).toEqual(['quiz:U', 'result:LM']);
+    expect(scene.transition).toMatchObject({ move: 'pop', progress: 'progress of a pop' });
     endTransition();
     expect(drawn()).toEqual(['quiz']);
   });
@@ -145,12 +148,13 @@ describe('StackScene: what is drawn', () => {
     // Only the topmost leaving page slides away: the rest of the change shows at once.
     ['two pages taken off at once', (nav) => (nav.pop(), nav.pop()), ['home1:U', 'result:LM']],
     ['every page taken off at once', (nav) => (nav.pop(), nav.pop(), nav.pop()), ['result:LM']],
-  ])('draws %s', (_name, change, expected) => {
+  ])('draws %s during a push, the pages beneath still mounted', (_name, change, expected) => {
     const { nav, drawn } = sceneOver((nav) => {
       void nav.push('home1');
       void nav.push('quiz');
-      void nav.push('result');
     });
+    void nav.push('result');
+    expect(drawn()).toEqual(['quiz:U', 'result:M']);
     change(nav);
     expect(drawn()).toEqual(expected);
   });
@@ -175,6 +179,7 @@ describe('StackScene: what is drawn', () => {
     scene.subscribe(told);
     scene.ghostGone(ids[0]);
     expect(drawn()).toEqual(['quiz', 'sheetB:L']);
+    expect(told).toHaveBeenCalledTimes(1);
     scene.ghostGone(ids[0]);
     expect(told).toHaveBeenCalledTimes(1);
   });
