@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { mulberry32 } from '../../../test_support/mulberry32';
 import { checkBank } from '../bank_check';
-import { BankError, Questions, Quiz, type RandomSource } from '../quiz_model';
+import { BankError, Questions, Quiz, readBank, type BankProblem, type RandomSource } from '../quiz_model';
 
 /** Hands out `values` in order; fails the test if asked for more. */
 function scripted(values: number[]): RandomSource {
@@ -105,6 +105,27 @@ describe('Quiz.fromJson refuses broken banks', () => {
     ],
   ])('%s', (_name, json, message) => {
     expectBankError(() => Quiz.fromJson(json), message);
+  });
+});
+
+describe('readBank with a sink that hears every problem', () => {
+  it('gives no partial bank, and leaves the parsed JSON as it was', () => {
+    const deepFreeze = (value: unknown): unknown => {
+      if (typeof value === 'object' && value !== null) Object.values(value).forEach(deepFreeze);
+      return Object.freeze(value);
+    };
+    const problems: BankProblem[] = [];
+    const sink = { problem: (problem: BankProblem) => void problems.push(problem) };
+    const shuffling = mulberry32(7);
+    const good = deepFreeze({ database: [question('Q1', ['a', 'b', 'c']), question('Q2', ['c', 'd'])] });
+    expect(readBank(good, shuffling, sink)?.database).toHaveLength(2);
+    const broken = deepFreeze({ database: [question('Q1'), { incorrect_answers: [1] }, question('Q3')] });
+    expect(readBank(broken, shuffling, sink)).toBeNull();
+    expect(problems.map((p) => p.path)).toEqual(['database[1].incorrect_answers[0]']);
+  });
+
+  it('names itself in logs', () => {
+    expect(new BankError({ path: '', expected: 'an object', found: 'null' }).name).toBe('BankError');
   });
 });
 
