@@ -20,6 +20,8 @@ describe('quiz controller: loading', () => {
       totalQuestions: 0,
       points: 0,
     });
+    // The screen is drawn while it loads: nothing fades in, and no question is due from CONTINUE.
+    expect([quiz.state.questionInView, quiz.state.questionDue]).toEqual([true, false]);
   });
 
   it('publishes the first question when the bank arrives, handing out the record itself', async () => {
