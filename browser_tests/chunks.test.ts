@@ -15,10 +15,12 @@ import { openApp, progressDialog, QUIZ_START_DELAY_MS, settle, stackScreens, sto
 
 after(stopServers);
 
-/** The deferred chunks, by name: every import() that src/deferred.ts declares. */
-const DEFERRED = Array.from(
-  readFileSync(join(ROOT, 'src', 'deferred.ts'), 'utf8').matchAll(/\bimport\('\.\/(?:[^']*\/)?([^'/]+)'\)/g),
-  ([, name]) => name,
+/** The deferred chunks, by name: every import() of the deferred modules and the route table. */
+const DEFERRED = ['deferred.ts', 'app_routes.ts'].flatMap((file) =>
+  Array.from(
+    readFileSync(join(ROOT, 'src', file), 'utf8').matchAll(/\bimport\('\.\/(?:[^']*\/)?([^'/]+)'\)/g),
+    ([, name]) => name,
+  ),
 );
 
 /** The chunk a script's address names ("quiz_route" for .../quiz_route-<hash>.js), or the whole name. */
@@ -36,7 +38,7 @@ test('the home screen shows before any other screen’s code is asked for; then 
   });
   const { page, url } = session;
   try {
-    assert.ok(DEFERRED.length > 0, 'no import() found in src/deferred.ts');
+    assert.ok(DEFERRED.length > 0, 'no import() found in src/deferred.ts or src/app_routes.ts');
     const shown = performance.now();
     assert.deepEqual(
       scripts.filter((s) => s.at < shown).map((s) => chunkOf(s.url)).filter((c) => DEFERRED.includes(c)),

@@ -2,20 +2,18 @@
 const loaders: (() => Promise<unknown>)[] = [];
 
 /** Declares a deferred module: its loader, which prefetchDeferredCode calls too. */
-function deferredModule<T>(load: () => Promise<T>): () => Promise<T> {
+export function deferredModule<T>(load: () => Promise<T>): () => Promise<T> {
   loaders.push(load);
   return load;
 }
 
 /**
- * The app's code that the first screen does not need: the quiz and result screens, the
- * question bank's reader and the ad service, one line each. On the web each import() below
- * is a chunk of its own, fetched from the app's own origin (the browser tests read this
- * file for the chunks to expect); on phones the whole bundle is on the device and each is
- * a plain require.
+ * The app's code that the first screen does not need, one line each: here the question
+ * bank's reader and the ad service, and the screens in app_routes.ts. On the web each
+ * import() is a chunk of its own, fetched from the app's own origin (the browser tests read
+ * both files for the chunks to expect); on phones the whole bundle is on the device and
+ * each is a plain require.
  */
-export const loadQuizRoute = deferredModule(() => import('./screens/quiz_route'));
-export const loadResultRoute = deferredModule(() => import('./screens/result_route'));
 export const loadBankReader = deferredModule(() => import('./device/shipped_assets'));
 export const loadAdService = deferredModule(() => import('./device/ad_service'));
 

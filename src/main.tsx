@@ -5,13 +5,14 @@ import { StrictMode, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { createRoutes, type AppServices } from './app_routes';
+import { createRoutes } from './app_routes';
 import { loadAdService, loadBankReader, prefetchDeferredCode, whenIdle } from './deferred';
 import { createAppNavigator, installAnnouncer, type AppNavigator, NavigatorView } from './navigation';
 import type { AdServiceSurfaceView } from './device/ad_service';
 import { haptics } from './device/haptics';
 import { LatePrivacyChoices } from './services/ads/privacy_choices';
 import { registerServiceWorker } from './device/service_worker';
+import type { AppServices } from './screens/screen_route';
 import { initialWindowMetrics } from './device/window_metrics';
 import { holdSplash, releaseSplash } from './splash';
 import { installFocusRing, palette, settlePictureFormat } from './theme';
@@ -74,7 +75,7 @@ let rootNavigator: AppNavigator | undefined;
 function theRootNavigator(): AppNavigator {
   if (!rootNavigator) {
     rootNavigator = createAppNavigator();
-    void createRoutes(rootNavigator, appServices()).home();
+    void createRoutes(rootNavigator, appServices()).open('home');
   }
   return rootNavigator;
 }

@@ -1,19 +1,59 @@
 /** Hosts that stand in for the navigation stack under a screen state, recording each request. */
 import type { HomeScreenHost } from '../src/screens/states/home_screen_state';
 import type { QuizScreenHost } from '../src/screens/states/quiz_screen_state';
-import type { ResultScreenHost } from '../src/screens/states/result_screen_state';
-import type { ResultInputs } from '../src/screens/states/routes';
+import type { ResultInputs, ResultScreenHost } from '../src/screens/states/result_screen_state';
+import type { OpenScreen, ScreenArgs, ScreenName, Screens } from '../src/screens/states/routes';
 
-export class RecordingQuizHost implements QuizScreenHost {
+/** One screen opened: its name and what it was opened with. */
+export type Opening = { [K in ScreenName]: { name: K; args: ScreenArgs<K> } }[ScreenName];
+
+/**
+ * Records every screen a state opens; each open settles at once unless a host says
+ * otherwise. It is the whole host of a screen that asks the stack for nothing else.
+ */
+export class RecordingOpener {
+  readonly opened: Opening[] = [];
+
+  readonly open = ((name: ScreenName, ...args: unknown[]) => {
+    const opening = { name, args } as Opening;
+    this.opened.push(opening);
+    return this.settle(opening);
+  }) as OpenScreen;
+
+  protected settle(_opening: Opening): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** What each open of `name` carried, in order. */
+  protected inputsOf<K extends ScreenName>(name: K): Screens[K][] {
+    return this.opened.filter((opening) => opening.name === name).map((opening) => opening.args[0] as Screens[K]);
+  }
+
+  protected count(name: ScreenName): number {
+    return this.opened.filter((opening) => opening.name === name).length;
+  }
+}
+
+export class RecordingQuizHost extends RecordingOpener implements QuizScreenHost {
   /** Each answer dialog opened: whether its answer was right. */
   readonly dialogs: boolean[] = [];
   readonly snackBars: [text: string, durationMs: number][] = [];
-  readonly results: ResultInputs[] = [];
-  /** Removes the n-th result screen again, settling its push. */
+  /** Removes the n-th result screen again, settling its open. */
   readonly removeResult: (() => void)[] = [];
   pops = 0;
   exitSheets = 0;
-  homes = 0;
+
+  get results(): ResultInputs[] {
+    return this.inputsOf('result');
+  }
+  get homes(): number {
+    return this.count('home');
+  }
+
+  protected override settle(opening: Opening): Promise<void> {
+    if (opening.name !== 'result') return Promise.resolve();
+    return new Promise<void>((resolve) => this.removeResult.push(resolve));
+  }
 
   showAnswerDialog(correct: boolean): void {
     this.dialogs.push(correct);
@@ -23,13 +63,6 @@ export class RecordingQuizHost implements QuizScreenHost {
   }
   popTopEntry(): void {
     this.pops++;
-  }
-  pushResultScreen(result: ResultInputs): Promise<void> {
-    this.results.push(result);
-    return new Promise<void>((resolve) => this.removeResult.push(resolve));
-  }
-  pushHomeScreen(): void {
-    this.homes++;
   }
   showSnackBar(text: string, durationMs: number): void {
     this.snackBars.push([text, durationMs]);
@@ -43,15 +76,24 @@ export class RecordingQuizHost implements QuizScreenHost {
   readonly frames: (() => void)[] = [];
 }
 
-export class RecordingHomeHost implements HomeScreenHost {
+export class RecordingHomeHost extends RecordingOpener implements HomeScreenHost {
   progressDialogs = 0;
   progressDialogsClosed = 0;
-  /** The name each quiz push carries, whether its code then came or not. */
-  readonly quizzes: string[] = [];
-  /** Each pushed quiz's question, asked once its code is in: is it still wanted? */
-  readonly stillWanted: (() => boolean)[] = [];
-  /** How the quiz's code arrives for each push: at once, unless a test says otherwise. */
+  /** How the quiz's code arrives for each open: at once, unless a test says otherwise. */
   loadQuiz: () => Promise<void> = () => Promise.resolve();
+
+  /** The name each quiz open carries, whether its code then came or not. */
+  get quizzes(): string[] {
+    return this.inputsOf('quiz').map((quiz) => quiz.userName);
+  }
+  /** Each opened quiz's question, asked once its code is in: is it still wanted? */
+  get stillWanted(): (() => boolean)[] {
+    return this.inputsOf('quiz').map((quiz) => quiz.stillWanted ?? (() => true));
+  }
+
+  protected override settle(opening: Opening): Promise<void> {
+    return opening.name === 'quiz' ? this.loadQuiz() : Promise.resolve();
+  }
 
   showProgressDialog(): void {
     this.progressDialogs++;
@@ -59,17 +101,10 @@ export class RecordingHomeHost implements HomeScreenHost {
   closeProgressDialog(): void {
     this.progressDialogsClosed++;
   }
-  pushQuizScreen(userName: string, stillWanted: () => boolean): Promise<void> {
-    this.quizzes.push(userName);
-    this.stillWanted.push(stillWanted);
-    return this.loadQuiz();
-  }
 }
 
-export class RecordingResultHost implements ResultScreenHost {
-  homes = 0;
-
-  pushHomeScreen(): void {
-    this.homes++;
+export class RecordingResultHost extends RecordingOpener implements ResultScreenHost {
+  get homes(): number {
+    return this.count('home');
   }
 }

@@ -1,17 +1,10 @@
-import type { AppNavigator } from '../navigation';
-import type { PrivacyChoices } from '../services/ads/privacy_choices';
-import type { Timers } from '../state/timers';
 import { HomeScreen } from './home_screen';
-import { HomeScreenState } from './states/home_screen_state';
 import { PROGRESS_LABEL, ProgressDialog } from './progress_dialog';
-import type { Routes } from './states/routes';
+import type { ScreenRoute } from './screen_route';
+import { HomeScreenState } from './states/home_screen_state';
 
 /** Pushes a new home screen; its state lives as long as its entry on the stack. */
-export function pushHomeScreen(
-  navigator: AppNavigator,
-  routes: Routes,
-  { timers, privacyChoices }: { timers: Timers; privacyChoices: PrivacyChoices },
-): Promise<void> {
+export const route: ScreenRoute<'home'> = ({ navigator, services: { timers, privacyChoices }, open, push }) => {
   let progressDialog: number | undefined;
   const state = new HomeScreenState(
     {
@@ -22,10 +15,10 @@ export function pushHomeScreen(
       closeProgressDialog: () => {
         if (progressDialog !== undefined) navigator.dismiss(progressDialog);
       },
-      pushQuizScreen: (userName, stillWanted) => routes.quiz(userName, stillWanted),
+      open,
     },
     timers,
     privacyChoices,
   );
-  return navigator.push(<HomeScreen state={state} />, { name: 'home', discard: () => state.dispose() });
-}
+  return push(<HomeScreen state={state} />, { discard: () => state.dispose() });
+};

@@ -106,8 +106,8 @@ const slidBy = (frame: ReactTestInstance) => {
 
 async function resultOverHome() {
   return renderApp((routes) => {
-    void routes.home();
-    void routes.result(RESULT);
+    void routes.open('home');
+    void routes.open('result', RESULT);
   });
 }
 
@@ -144,8 +144,8 @@ describe('the back gesture on iOS', () => {
 
   it('asks the quiz’s guard: the exit sheet opens and the quiz slides back', async () => {
     const { navigator } = await renderApp((routes) => {
-      void routes.home();
-      void routes.quiz('Ada');
+      void routes.open('home');
+      void routes.open('quiz', { userName: 'Ada' });
     });
     new Finger(topPage()).down(4).moveTo(30).moveTo(300, 200).up();
     await advance(400);
@@ -156,8 +156,8 @@ describe('the back gesture on iOS', () => {
 
   it('drifts the sheet open on the page beneath along with that page', async () => {
     const { navigator } = await renderApp((routes) => {
-      void routes.home();
-      void routes.quiz('Ada');
+      void routes.open('home');
+      void routes.open('quiz', { userName: 'Ada' });
     });
     act(() => void navigator.back());
     await advance(400);
@@ -176,7 +176,7 @@ describe('the back gesture on iOS', () => {
   });
 
   it('does nothing on the first page, with nothing beneath', async () => {
-    await renderApp((routes) => void routes.home());
+    await renderApp((routes) => void routes.open('home'));
     expect(new Finger(topPage()).down(4).moveTo(60).claimed).toBe(false);
   });
 });
@@ -195,8 +195,8 @@ describe('VoiceOver’s escape gesture', () => {
 
   it('on the quiz asks its guard, and closes the sheet from inside it', async () => {
     const { navigator } = await renderApp((routes) => {
-      void routes.home();
-      void routes.quiz('Ada');
+      void routes.open('home');
+      void routes.open('quiz', { userName: 'Ada' });
     });
     escape(topPage());
     expect(navigator.entries.map((e) => e.kind)).toEqual(['page', 'page', 'sheet']);

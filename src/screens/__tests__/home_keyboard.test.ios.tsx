@@ -32,7 +32,7 @@ const content = () => screen.getByTestId('home-content');
 
 describe('HomeScreen with the iOS keyboard', () => {
   it('moves the content up just far enough to keep the form above the keyboard, and back', async () => {
-    await renderApp((routes) => void routes.home());
+    await renderApp((routes) => void routes.open('home'));
     expect(content()).not.toHaveStyle({ top: expect.any(Number) });
 
     // 700 + an 8 gap - 508: the form's foot clears the keyboard's top edge.
@@ -50,7 +50,7 @@ describe('HomeScreen with the iOS keyboard', () => {
   it('measures the form again for the next keyboard, and listens to none once the home has gone', async () => {
     const listeners = () => ['keyboardWillShow', 'keyboardWillHide'].map((event) => DeviceEventEmitter.listenerCount(event));
     const before = listeners();
-    const { unmount } = await renderApp((routes) => void routes.home());
+    const { unmount } = await renderApp((routes) => void routes.open('home'));
     keyboard('keyboardWillShow', 508);
     keyboard('keyboardWillHide', 844);
     // Turned, or laid out anew: the form now ends at 580, and 580 + 8 - 508 is the way up.
@@ -62,7 +62,7 @@ describe('HomeScreen with the iOS keyboard', () => {
   });
 
   it('leaves the content where it is for a keyboard that covers none of the form', async () => {
-    await renderApp((routes) => void routes.home());
+    await renderApp((routes) => void routes.open('home'));
     keyboard('keyboardWillShow', 760);
     expect(content()).not.toHaveStyle({ top: expect.any(Number) });
   });

@@ -9,7 +9,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 async function renderHome(options?: Parameters<typeof renderApp>[1]) {
-  return renderApp((routes) => void routes.home(), options);
+  return renderApp((routes) => void routes.open('home'), options);
 }
 
 const nameField = () => screen.getByLabelText('Enter your name');
@@ -127,8 +127,8 @@ describe('HomeScreen removed while its quiz is on its way', () => {
     const quizCodeArrived = new Promise<void>((resolve) => (codeArrives = resolve));
     const { navigator } = await renderApp(
       (routes) => {
-        void routes.home();
-        void routes.home();
+        void routes.open('home');
+        void routes.open('home');
       },
       { quizCodeArrived },
     );

@@ -6,7 +6,7 @@ import { advance, renderApp } from '../../../test_support/render';
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const renderHome = () => renderApp((routes) => void routes.home());
+const renderHome = () => renderApp((routes) => void routes.open('home'));
 const nameField = () => screen.getByLabelText('Enter your name');
 const submit = () => fireEvent(nameField(), 'submitEditing', { nativeEvent: { text: nameField().props.value } });
 const nameError = () => screen.queryByRole('alert', { name: 'Enter your name' });

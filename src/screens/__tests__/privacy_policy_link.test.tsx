@@ -17,7 +17,7 @@ afterEach(() => {
 async function renderHomeWithPolicy(address: string | undefined) {
   if (address === undefined) delete process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL;
   else process.env.EXPO_PUBLIC_PRIVACY_POLICY_URL = address;
-  await renderApp((routes) => void routes.home());
+  await renderApp((routes) => void routes.open('home'));
 }
 
 const policyLink = () => screen.queryByRole('link', { name: 'Privacy policy' });

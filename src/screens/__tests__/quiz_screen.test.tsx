@@ -13,8 +13,8 @@ afterEach(() => jest.useRealTimers());
 /** A quiz for Ada opened from the home screen, as GET STARTED does. */
 async function renderQuiz(options?: AppOptions) {
   const rendered = await renderApp((routes) => {
-    void routes.home();
-    void routes.quiz('Ada');
+    void routes.open('home');
+    void routes.open('quiz', { userName: 'Ada' });
   }, options);
   await arrive();
   return rendered;

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { arrive, exactly, renderApp } from '../../../test_support/render';
-import type { ResultInputs } from '../states/routes';
+import type { ResultInputs } from '../states/result_screen_state';
 
 async function renderResult(inputs: ResultInputs) {
-  return renderApp((routes) => void routes.result(inputs));
+  return renderApp((routes) => void routes.open('result', inputs));
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -41,18 +41,18 @@ describe.each([2, 3.1])('at font scale %p', (fontScale) => {
   beforeEach(() => setFontScale(fontScale));
 
   it('cuts no text on any screen, in the answer dialog or the exit sheet; the dialog scrolls within the window', async () => {
-    const home = await renderApp((routes) => void routes.home());
+    const home = await renderApp((routes) => void routes.open('home'));
     expect(clippedTexts(home.UNSAFE_root, fontScale)).toEqual([]);
     home.unmount();
     const result = await renderApp(
-      (routes) => void routes.result({ correctAnswers: 10, points: 500, totalQuestions: 10, userName: 'Ada' }),
+      (routes) => void routes.open('result', { correctAnswers: 10, points: 500, totalQuestions: 10, userName: 'Ada' }),
     );
     expect(clippedTexts(result.UNSAFE_root, fontScale)).toEqual([]);
     result.unmount();
 
     const quiz = await renderApp((routes) => {
-      void routes.home();
-      void routes.quiz('Ada');
+      void routes.open('home');
+      void routes.open('quiz', { userName: 'Ada' });
     });
     await arrive();
     expect(clippedTexts(quiz.UNSAFE_root, fontScale)).toEqual([]);

@@ -7,6 +7,14 @@ import type { PrivacyChoices } from '../../services/ads/privacy_choices';
 import { FormKey } from '../../state/form_key';
 import { TextController } from '../../state/text_controller';
 import type { Timers } from '../../state/timers';
+import type { OpenScreen } from './routes';
+
+declare module './routes' {
+  interface Screens {
+    /** A new home screen, with an empty name field. */
+    home: undefined;
+  }
+}
 
 export const NAME_LABEL = 'Enter your name';
 export const NAME_ERROR = 'Enter your name';
@@ -26,12 +34,8 @@ export interface HomeScreenHost {
   showProgressDialog(): void;
   /** Removes the progress dialog, if it is still the top entry. */
   closeProgressDialog(): void;
-  /**
-   * Pushes a quiz for `userName`, unless `stillWanted` says no by the time the quiz's code
-   * is in: a home removed meanwhile starts nothing. Settles once the quiz is on the stack
-   * (or was not wanted); fails when its code could not be loaded.
-   */
-  pushQuizScreen(userName: string, stillWanted: () => boolean): Promise<void>;
+  /** Opens another screen; a quiz is opened with whether this home still wants it. */
+  open: OpenScreen;
 }
 
 export class HomeScreenState {
@@ -77,7 +81,7 @@ export class HomeScreenState {
   private startQuiz(userName: string, retriesLeft: number): void {
     this.startTimer = undefined;
     const stillWanted = () => !this.disposed;
-    this.host.pushQuizScreen(userName, stillWanted).then(
+    this.host.open('quiz', { userName, stillWanted }).then(
       () => {
         this.quizPending = false;
       },

@@ -7,7 +7,19 @@ import type { HapticFeedback } from '../../services/haptic_feedback';
 import type { Questions, Quiz } from '../../services/quiz_model';
 import { Listenable } from '../../state/listenable';
 import type { Timers } from '../../state/timers';
-import type { ResultInputs } from './routes';
+import type { OpenScreen } from './routes';
+
+declare module './routes' {
+  interface Screens {
+    /**
+     * A quiz for `userName`. Its code may still be on its way: if `stillWanted` then
+     * answers no, nothing is pushed (a home removed meanwhile starts nothing). Settles once
+     * the quiz is on the stack (or was not wanted), and fails when its code could not be
+     * loaded.
+     */
+    quiz: { userName: string; stillWanted?: () => boolean };
+  }
+}
 
 export const POINTS_PER_ANSWER = 50;
 export const ANSWER_DIALOG_DELAY_MS = 2000;
@@ -24,10 +36,8 @@ export interface QuizScreenHost {
   showExitSheet(): void;
   /** Closes the topmost entry of the stack: the answer dialog, or the exit sheet. */
   popTopEntry(): void;
-  /** Pushes the result screen; settles when that screen is removed again. */
-  pushResultScreen(result: ResultInputs): Promise<void>;
-  /** Pushes a new home screen above the quiz. */
-  pushHomeScreen(): void;
+  /** Opens another screen above the quiz: the result (settling when it is removed again) or a new home. */
+  open: OpenScreen;
   /** Shows `text` at the bottom of this screen's frame. */
   showSnackBar(text: string, durationMs: number): void;
   /** Runs `run` once the screen has drawn what the current press changed. */
@@ -243,7 +253,7 @@ export class _QuizScreenState extends Listenable {
 
   /** "YES" on the exit sheet: a new home screen above the quiz, the sheet left open beneath. */
   onExitConfirmed(): void {
-    this.host.pushHomeScreen();
+    void this.host.open('home');
   }
 
   /** "No" on the exit sheet: close it; the quiz goes on where it was. */
@@ -260,7 +270,7 @@ export class _QuizScreenState extends Listenable {
     // Also covers a show that never reported its close, and a bank with no questions.
     this.releaseAd();
     const correctAnswers = Math.trunc(this.points / this.pointsPerAnswer);
-    await this.host.pushResultScreen({
+    await this.host.open('result', {
       correctAnswers,
       points: this.points,
       totalQuestions: this.totalQuestions,

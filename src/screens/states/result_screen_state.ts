@@ -1,10 +1,24 @@
 /** The result screen's state: the four inputs it was built with and the "Play Again" action. */
-import type { ResultInputs } from './routes';
+import type { OpenScreen } from './routes';
+
+export interface ResultInputs {
+  correctAnswers: number;
+  points: number;
+  totalQuestions: number;
+  userName: string;
+}
+
+declare module './routes' {
+  interface Screens {
+    /** The result screen of a finished quiz; settles when it is removed again. */
+    result: ResultInputs;
+  }
+}
 
 /** What the result screen asks of the stack it is on. */
 export interface ResultScreenHost {
-  /** Pushes a new home screen above the result. */
-  pushHomeScreen(): void;
+  /** Opens another screen above the result: a new home. */
+  open: OpenScreen;
 }
 
 /** Nothing on this screen changes while it is open, so it has nothing to publish. */
@@ -31,6 +45,6 @@ export class _ResultScreenState {
 
   /** "Play Again": a new home screen above this one, which stays on the stack beneath. */
   onPlayAgain(): void {
-    this.host.pushHomeScreen();
+    void this.host.open('home');
   }
 }

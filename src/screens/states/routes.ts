@@ -1,24 +1,27 @@
 /**
- * How screens open one another without importing one another: each screen's state is
- * handed this table, and app_routes.ts fills it in. Every route pushes a new full screen;
- * the home and the result settle when that screen has left the stack again.
+ * How screens open one another without importing one another: a screen's state asks its
+ * host to `open` another by name, and app_routes.ts finds that screen's route. Every screen
+ * is a new full page; the promise settles as the screen's route says (most when the page
+ * has left the stack again).
  */
-export interface ResultInputs {
-  correctAnswers: number;
-  points: number;
-  totalQuestions: number;
-  userName: string;
-}
 
+/**
+ * Every screen's name and what it is opened with (`undefined`: nothing). Each screen's
+ * state module adds its own line, so a name or an argument that does not fit fails to
+ * type-check, and the route table must have a route for every name.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- filled in by the screens' modules
+export interface Screens {}
+
+export type ScreenName = keyof Screens;
+
+/** What `open` takes after the name: the screen's inputs, or nothing. */
+export type ScreenArgs<K extends ScreenName> = Screens[K] extends undefined ? [] : [inputs: Screens[K]];
+
+/** Opens the screen `name` with its inputs. */
+export type OpenScreen = <K extends ScreenName>(name: K, ...args: ScreenArgs<K>) => Promise<void>;
+
+/** The route table as the screens see it. */
 export interface Routes {
-  /** A new home screen, with an empty name field. */
-  home(): Promise<void>;
-  /**
-   * A new quiz for `userName`. Its code may still be on its way: if `stillWanted` then
-   * answers no, nothing is pushed. Settles once the quiz is on the stack (or was not
-   * wanted), and fails when its code could not be loaded.
-   */
-  quiz(userName: string, stillWanted?: () => boolean): Promise<void>;
-  /** The result screen of a finished quiz. */
-  result(inputs: ResultInputs): Promise<void>;
+  open: OpenScreen;
 }

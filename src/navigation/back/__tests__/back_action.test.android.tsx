@@ -19,8 +19,8 @@ const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPres
 
 async function renderQuiz() {
   const rendered = await renderApp((routes) => {
-    void routes.home();
-    void routes.quiz('Ada');
+    void routes.open('home');
+    void routes.open('quiz', { userName: 'Ada' });
   });
   await arrive();
   expect(screen.getByText('Which planet is red?')).toBeOnTheScreen();
@@ -44,8 +44,8 @@ describe("Android's back button", () => {
   it('closes the progress dialog and stays in the app', async () => {
     const exit = exitApp();
     await renderApp((routes) => {
-      void routes.home();
-      void routes.home();
+      void routes.open('home');
+      void routes.open('home');
     });
     await arrive();
     fireEvent.changeText(screen.getByLabelText('Enter your name'), 'Ada');
@@ -68,7 +68,7 @@ describe("Android's back button", () => {
 
   it('on the bottom-most home with nothing above it leaves the app, once', async () => {
     const exit = exitApp();
-    await renderApp((routes) => void routes.home());
+    await renderApp((routes) => void routes.open('home'));
     pressBack();
     expect(exit).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: 'GET STARTED' })).toBeOnTheScreen();
@@ -77,8 +77,8 @@ describe("Android's back button", () => {
   it('on a home above another removes it and stays in the app', async () => {
     const exit = exitApp();
     const { navigator } = await renderApp((routes) => {
-      void routes.home();
-      void routes.home();
+      void routes.open('home');
+      void routes.open('home');
     });
     await arrive();
     pressBack();

@@ -32,8 +32,8 @@ function watchScreenReaderFocus(): () => string[] {
 
 async function renderQuiz() {
   const rendered = await renderApp((routes) => {
-    void routes.home();
-    void routes.quiz('Ada');
+    void routes.open('home');
+    void routes.open('quiz', { userName: 'Ada' });
   });
   await arrive();
   return rendered;
@@ -68,7 +68,7 @@ describe('the screen reader focus on the stack', () => {
   it('lands on a home screen pushed above, and on the uncovered page when it goes', async () => {
     const focused = watchScreenReaderFocus();
     const { navigator, routes } = await renderQuiz();
-    act(() => void routes.home());
+    act(() => void routes.open('home'));
     await advance(0);
     expect(focused().at(-1)).toBe('Mindrift');
     act(() => void navigator.back());

@@ -15,7 +15,7 @@ afterEach(() => {
 
 it('asks Animated for the native driver for every motion of a start and a quiz', async () => {
   const timing = jest.spyOn(Animated, 'timing');
-  await renderApp((routes) => void routes.home());
+  await renderApp((routes) => void routes.open('home'));
   fireEvent.changeText(screen.getByLabelText('Enter your name'), 'Ada');
   // The progress dialog and its spinner, then the quiz's entrance.
   fireEvent.press(screen.getByRole('button', { name: 'GET STARTED' }));
