@@ -110,17 +110,15 @@ describe('Quiz.fromJson refuses broken banks', () => {
 
 describe('readBank with a sink that hears every problem', () => {
   it('gives no partial bank, and leaves the parsed JSON as it was', () => {
-    const deepFreeze = (value: unknown): unknown => {
-      if (typeof value === 'object' && value !== null) Object.values(value).forEach(deepFreeze);
-      return Object.freeze(value);
-    };
     const problems: BankProblem[] = [];
     const sink = { problem: (problem: BankProblem) => void problems.push(problem) };
-    const shuffling = mulberry32(7);
-    const good = deepFreeze({ database: [question('Q1', ['a', 'b', 'c']), question('Q2', ['c', 'd'])] });
-    expect(readBank(good, shuffling, sink)?.database).toHaveLength(2);
-    const broken = deepFreeze({ database: [question('Q1'), { incorrect_answers: [1] }, question('Q3')] });
-    expect(readBank(broken, shuffling, sink)).toBeNull();
+    const good = { database: [question('Q1', ['a', 'b', 'c', 'd']), question('Q2', ['c', 'd'])] };
+    const asParsed = JSON.stringify(good);
+    // Always drawing the first place reorders every list, so a shuffle in place would show.
+    expect(readBank(good, () => 0, sink)?.database).toHaveLength(2);
+    expect(JSON.stringify(good)).toBe(asParsed);
+    const broken = { database: [question('Q1'), { incorrect_answers: [1] }, question('Q3')] };
+    expect(readBank(broken, () => 0, sink)).toBeNull();
     expect(problems.map((p) => p.path)).toEqual(['database[1].incorrect_answers[0]']);
   });
 
