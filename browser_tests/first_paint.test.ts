@@ -1,14 +1,16 @@
 /**
  * The browser's first paint is the home screen, from the page itself, before any script has
  * run; when the code takes over, its own home replaces that copy in the same place, so
- * nothing moves; and the copy is inert until then.
+ * nothing moves; and what the player types and presses on the copy meanwhile is carried on
+ * by the app's home.
  */
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { appUrl, launchChromium, PHONE_CONTEXT, stopServers } from './harness';
+import { progressDialog } from './play_steps';
 
 let browser: Browser;
 before(async () => {
@@ -86,9 +88,11 @@ describe('the first paint', () => {
         const shown = SHOWN.some((size) => size.label === label);
         const visible = await Promise.all(['GET STARTED', 'Enter your name'].map((text) => page.getByText(text).isVisible()));
         assert.deepEqual(visible, [shown, shown], label);
-        // Nothing in it can be focused, pressed or typed into before the code is there.
-        await page.keyboard.press('Tab');
-        assert.equal(await page.evaluate(() => document.activeElement === document.body), true, label);
+        // Read as the home it shows: its field is the first stop of the keyboard.
+        if (shown) {
+          await page.keyboard.press('Tab');
+          assert.equal(await page.evaluate(() => document.activeElement?.getAttribute('aria-label')), 'Enter your name', label);
+        }
       } finally {
         await context.close();
       }
@@ -130,6 +134,66 @@ describe('the first paint', () => {
           frames.slice(takeover).map((frame) => frame.logo),
           frames.slice(takeover).map(() => logo),
         );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
+
+/** The home's code, held back from the page until `release` is called. */
+async function withCodeHeldBack(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const arrived = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/index-[0-9a-f]{32}\.js$/, async (route) => {
+    await arrived;
+    await route.continue();
+  });
+  return release;
+}
+
+describe('what the player does on the page\'s home before the code', () => {
+  const CASES = [
+    { label: 'a name and GET STARTED', name: 'Ada', press: 'tap' },
+    { label: 'a name and Enter in the field', name: 'Ada', press: 'Enter' },
+    { label: 'GET STARTED with no name', name: '', press: 'tap' },
+    { label: 'a name, the caret moved back, no press', name: 'Ada', press: null },
+  ] as const;
+  for (const { label, name, press } of CASES) {
+    it(`is carried on by the app's home: ${label}`, async () => {
+      const context = await browser.newContext({ ...PHONE_CONTEXT, viewport: { width: 390, height: 844 }, serviceWorkers: 'block' });
+      try {
+        const page = await context.newPage();
+        const release = await withCodeHeldBack(page);
+        await page.goto(await appUrl('test'));
+        // The page's own home, read as the home: its field and button are what they look like.
+        assert.equal(await page.locator('[data-prerendered]').count(), 1);
+        const field = page.getByRole('textbox', { name: 'Enter your name' });
+        const getStarted = page.getByRole('button', { name: 'GET STARTED' });
+        await field.tap();
+        await page.keyboard.type(name);
+        if (press === 'tap') await getStarted.tap();
+        if (press === 'Enter') await page.keyboard.press('Enter');
+        if (press === null) for (let i = 0; i < 2; i++) await page.keyboard.press('ArrowLeft');
+        release();
+        await page.locator('[data-prerendered]').waitFor({ state: 'detached' });
+        // Behind the progress dialog, the home is hidden from assistive technology.
+        const appField = page.locator('#root input');
+        await appField.waitFor({ state: 'attached' });
+        assert.equal(await appField.inputValue(), name);
+        if (press === null) {
+          // The focus stays in the field, the caret where the player left it.
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          const caret = await appField.evaluate((input: HTMLInputElement) => [document.activeElement === input, input.selectionStart, input.selectionEnd]);
+          assert.deepEqual(caret, [true, 1, 1]);
+          assert.equal(await progressDialog(page).count(), 0);
+        } else if (name === '') {
+          await page.getByRole('alert').getByText('Enter your name').waitFor();
+          assert.equal(await progressDialog(page).count(), 0);
+        } else {
+          await progressDialog(page).waitFor();
+          assert.equal(await progressDialog(page).count(), 1);
+        }
       } finally {
         await context.close();
       }

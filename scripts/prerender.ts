@@ -3,8 +3,9 @@
  * not an empty page waiting for the code: the app's root component rendered to HTML at
  * build time (scripts/prerender_entry.tsx, bundled by Metro for the web and run here in
  * Node), put inside #root with react-native-web's style sheet. When the code runs, the app's
- * first render replaces it with the same screen, which then works; until then the copy is
- * inert, so nothing can be typed or pressed into it and lost.
+ * first render replaces it with the same screen. Until then the copy's field takes typing
+ * and its GET STARTED a press, which the page's loader keeps (scripts/code_after_first_paint.ts)
+ * and the app's home carries on with, so nothing done on the copy is lost.
  *
  * It is rendered for an upright phone's window without insets. A window where the home is
  * laid out by other rules (narrower than a small phone, held sideways) hides it and waits
@@ -16,6 +17,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
+import { LABEL_FLOAT_SCALE, LABEL_FLOAT_TOP, LABEL_REST_TOP } from '../src/screens/name_label';
+import { colorRoles } from '../src/theme/palette';
 import { measures } from '../src/theme/scales';
 import { runExpo } from './expo_project';
 import { avifFileOf, SCALE_MEDIA } from './picture_preloads';
@@ -102,6 +105,18 @@ const OTHER_LAYOUTS =
   `(max-width: ${measures.compactWidth - 0.02}px), ` +
   `(min-aspect-ratio: 10001/10000) and (max-height: ${measures.sidewaysMaxHeight - 0.02}px)`;
 
+/**
+ * The copy's field as the app's draws it while the player types into it: the outline gold
+ * with the focus, and the label risen out of the text's way with the focus or a name (the
+ * loader marks the copy `data-named`).
+ */
+const FIELD = '#root > [data-prerendered] [data-focus-frame="field"]';
+const FIELD_RULES = [
+  `${FIELD}:focus-within{border-color:${colorRoles.fieldOutlineFocused}}`,
+  `${FIELD} > input:focus + div, #root > [data-prerendered][data-named] [data-focus-frame="field"] > input + div` +
+    `{transform:translateY(${LABEL_FLOAT_TOP - LABEL_REST_TOP}px) scale(${LABEL_FLOAT_SCALE})}`,
+];
+
 /** `page` with `home` inside its #root, its sheets in the head and their hashes in the policy. */
 export function withHome(page: string, home: RenderedHome, pictures: readonly DrawnPicture[] = []): string {
   if (!ROOT_ELEMENT.test(page)) throw new Error('the page has no empty <div id="root"> to put the home in');
@@ -109,12 +124,13 @@ export function withHome(page: string, home: RenderedHome, pictures: readonly Dr
   const { html, rules } = stylesToClasses(home.html.replace(PICTURE_ELEMENTS, ''), pictures);
   const sheet = [
     ...rules,
+    ...FIELD_RULES,
     `@media ${OTHER_LAYOUTS}, (display-mode: standalone) { #root > [data-prerendered] { display: none; } }`,
   ].join('\n');
   const sheetText = (element: string) => element.replace(/^<style[^>]*>/, '').replace(/<\/style>$/, '');
   const own = `<style id="prerendered-home">${sheet}</style>`;
-  // Inert and hidden from assistive technology: the app's own render, which works, replaces it.
-  const marked = html.replace(FIRST_TAG, '<$1 data-prerendered="" inert="" aria-hidden="true"');
+  // Marked for the loader and the app's render, which replaces it; read as the same home meanwhile.
+  const marked = html.replace(FIRST_TAG, '<$1 data-prerendered=""');
   return page
     .replace(POLICY, `$1 ${sha256(sheetText(home.styleElement))} ${sha256(sheet)}`)
     .replace('</head>', `${home.styleElement}${own}\n  </head>`)

@@ -25,7 +25,7 @@ function runLoader(page: string, { visibility = 'visible', copy = 'flex', paintE
   const document = {
     currentScript: { remove: () => removed.push('loader') },
     visibilityState: visibility,
-    querySelector: (selector: string) => (selector === '[data-prerendered]' && copy !== null ? { display: copy } : null),
+    querySelector: (selector: string) => (selector === '[data-prerendered]' && copy !== null ? { display: copy, querySelector: () => null } : null),
     createElement: () => ({ src: '' }),
     head: { appendChild: (element: { src: string }) => added.push(element.src) },
   };

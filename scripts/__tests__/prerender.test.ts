@@ -18,8 +18,8 @@ const sheetIn = (page: string, id: string) => new RegExp(`<style id="${id}">([^<
 describe('withHome', () => {
   const page = withHome(PAGE, HOME);
 
-  it('puts the home inside #root, inert and hidden from assistive technology', () => {
-    expect(page).toContain('<div id="root" role="none"><div data-prerendered="" inert="" aria-hidden="true" class="css-a">');
+  it('puts the home inside #root, marked for the loader', () => {
+    expect(page).toContain('<div id="root" role="none"><div data-prerendered="" class="css-a">');
     expect(page).toContain('<span class="css-c">GET STARTED</span>');
   });
 
@@ -57,7 +57,7 @@ describe('withHome', () => {
       const withLogo = withHome(PAGE, drawing, [LOGO]);
       // Neither React's preload nor react-native-web's hidden copy, which would fetch the 1x file.
       expect(withLogo).not.toMatch(/<img|<link/);
-      expect(withLogo).toContain('<div data-prerendered="" inert="" aria-hidden="true" class="css-a"><div class="css-e prerendered-0"></div></div>');
+      expect(withLogo).toContain('<div data-prerendered="" class="css-a"><div class="css-e prerendered-0"></div></div>');
       const sheet = sheetIn(withLogo, 'prerendered-home')!;
       expect(sheet).not.toMatch(/#root \.prerendered-0\{background-image:url\("\/img\/logo\.0123\.png"\)\}/);
       expect(sheet).toContain(

@@ -1,4 +1,5 @@
 import { HomeScreen } from './home_screen';
+import { takePrerenderedInput } from './prerendered_home';
 import { PROGRESS_LABEL, ProgressDialog } from './progress_dialog';
 import type { ScreenRoute } from './screen_route';
 import { HomeScreenState } from './states/home_screen_state';
@@ -20,5 +21,9 @@ export const route: ScreenRoute<'home'> = ({ navigator, services: { timers, priv
     timers,
     privacyChoices,
   );
-  return push(<HomeScreen state={state} />, { discard: () => state.dispose() });
+  const taken = takePrerenderedInput();
+  if (taken) state.nameController.setText(taken.name);
+  const pushed = push(<HomeScreen state={state} fieldFocusedAt={taken?.focused ? taken : undefined} />, { discard: () => state.dispose() });
+  if (taken?.pressed) state.onGetStarted();
+  return pushed;
 };

@@ -21,9 +21,11 @@ import { PrivacyChoicesButton } from './privacy_choices_button';
 import { PrivacyPolicyLink } from './privacy_policy_link';
 
 /** The start page: the logo and the player's name. */
-export function HomeScreen({ state }: { state: HomeScreenState }) {
+/** `fieldFocusedAt`: the name field starts focused with this caret (taken over from the page's copy). */
+export function HomeScreen({ state, fieldFocusedAt }: { state: HomeScreenState; fieldFocusedAt?: { start: number; end: number } }) {
   const insets = useSafeAreaInsets();
-  const logo = useFocusLanding<HostInstance>();
+  // The focus lands on the heading, or on the field where it had the focus on the page's copy.
+  const landing = useFocusLanding<HostInstance>();
   const form = useRef<HostInstance>(null);
   const lift = useKeyboardLift(form);
   // Below a small phone's width (a phone zoomed in), the sides give up room for the label.
@@ -45,7 +47,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           {/* The app's name is the page's heading; the picture inside only shows it. */}
           {/* One element for a phone's screen reader too: a view is none unless it says so. */}
           <View
-            ref={logo}
+            ref={fieldFocusedAt ? undefined : landing}
             accessible
             role="heading"
             aria-level={1}
@@ -57,7 +59,7 @@ export function HomeScreen({ state }: { state: HomeScreenState }) {
           </View>
           <CentredColumn style={sideways && styles.formColumnSideways}>
             <View ref={form} style={compact ? styles.formCompact : styles.form}>
-              <NameField state={state} compact={compact} onSubmit={getStarted} />
+              <NameField state={state} compact={compact} onSubmit={getStarted} focusedAt={fieldFocusedAt} landingRef={fieldFocusedAt ? landing : undefined} />
               <View style={styles.action}>
                 <RoundedBtn text="GET STARTED" height={64} onPressed={getStarted} />
                 {/* Side by side where they fit, one above the other where they do not. */}

@@ -1,11 +1,13 @@
-import { useEffect, useId, useRef, useState } from 'react';
-import { Easing, StyleSheet, Text, TextInput, View, type HostInstance } from 'react-native';
+import { useCallback, useEffect, useId, useRef, useState, type RefObject } from 'react';
+import { Easing, StyleSheet, Text, TextInput, View, type HostInstance, type TextInputInstance } from 'react-native';
 
 import { announce, MotionView, useSwitchMotion, type Motion } from '../navigation';
 import { useListenable } from '../hooks/use_listenable';
 import { colorRoles, palette, radii, spacing, textStyles, toolkitTextStyles } from '../theme';
 import { errorNeedsAnnouncing, fieldErrorDescription } from './field_error_description';
+import { LABEL_FLOAT_SCALE, LABEL_FLOAT_TOP, LABEL_REST_TOP } from './name_label';
 import { nicknameAutofill } from './nickname_autofill';
+import { focusAt } from './prerendered_home';
 import { NAME_LABEL, type HomeScreenState } from './states/home_screen_state';
 
 interface NameFieldProps {
@@ -14,6 +16,10 @@ interface NameFieldProps {
   compact: boolean;
   /** Enter, or the phone keyboard's Go key. */
   onSubmit: () => void;
+  /** Focused from the start, with this caret: the page's copy of the home had it so. */
+  focusedAt?: { start: number; end: number };
+  /** Set to the field, where the screen's focus lands on it. */
+  landingRef?: RefObject<HostInstance | null>;
 }
 
 /**
@@ -23,7 +29,7 @@ interface NameFieldProps {
  * place kept for it so nothing moves. It alone follows the typing and the check: a
  * keystroke redraws the field, not the screen.
  */
-export function NameField({ state, compact, onSubmit }: NameFieldProps) {
+export function NameField({ state, compact, onSubmit, focusedAt, landingRef }: NameFieldProps) {
   const { nameController, formKey } = state;
   useListenable(nameController);
   useListenable(formKey);
@@ -36,10 +42,23 @@ export function NameField({ state, compact, onSubmit }: NameFieldProps) {
   useEffect(() => {
     if (error != null && errorNeedsAnnouncing) announce(error);
   }, [error]);
+  const input = useRef<TextInputInstance>(null);
+  const setInput = useCallback(
+    (node: TextInputInstance | null) => {
+      input.current = node;
+      if (landingRef) landingRef.current = node;
+    },
+    [landingRef],
+  );
+  const firstFocus = useRef(focusedAt);
+  useEffect(() => {
+    if (firstFocus.current && input.current) focusAt(input.current, firstFocus.current);
+  }, []);
   return (
     <>
       <View {...FOCUS_FRAME} style={[styles.field, focused && styles.fieldFocused, error != null && styles.fieldInError]}>
         <TextInput
+          ref={setInput}
           aria-label={NAME_LABEL}
           {...fieldErrorDescription(error, errorId)}
           value={nameController.text}
@@ -90,12 +109,8 @@ const FLOAT_TIMING = { on: { ms: 180, easing: FLOAT_EASING }, off: { ms: 150, ea
 
 const FIELD_HEIGHT = 56;
 const FIELD_OUTLINE_WIDTH = 2;
-/** The typed text sits this far below the field's top; the resting label a little higher. */
+/** The typed text sits this far below the field's top; the resting label a little higher (name_label.ts). */
 const TEXT_TOP = 24;
-const LABEL_REST_TOP = 20;
-const LABEL_FLOAT_TOP = 11;
-/** The floating label's size: the toolkit's 12 points over the field's 17. */
-const LABEL_FLOAT_SCALE = 12 / 17;
 
 /** Rising and shrinking from its left edge, so it stays in line with the text. */
 const LABEL_FLOAT: Motion = {
