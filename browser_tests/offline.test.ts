@@ -146,6 +146,7 @@ test('a font range beyond Latin, once a page has used it, is drawn offline too',
     await typeName();
     await context.setOffline(true);
     await page.reload();
+    await page.locator('[data-prerendered]').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
     await typeName();
     assert.deepEqual(pageErrors, []);
