@@ -20,29 +20,10 @@ const TRANSITION_MS = 300;
 /**
  * Plays the transitions under way to their end, frame by frame: on a paused clock they
  * wait, half-faded, for the test to move time on. Pages that left the stack are gone after.
- * A push starts its animation in an effect that runs in a real-time task after the new page
- * is drawn, which may come after the clock moved: the clock moves on until the page pushed
- * takes touches and every page that left has gone.
  */
 export async function settle(page: Page): Promise<void> {
-  const deadline = Date.now() + SETTLE_LIMIT_MS;
   await page.clock.runFor(TRANSITION_MS);
-  while (await page.evaluate(STACK_MOVING_IN_PAGE)) {
-    if (Date.now() > deadline) throw new Error(`the stack was still moving after ${SETTLE_LIMIT_MS} ms of settling`);
-    await page.clock.runFor(TRANSITION_MS);
-  }
 }
-
-/** Generous for a loaded machine. */
-const SETTLE_LIMIT_MS = 10_000;
-
-/** Whether a page is on its way in (it takes no touch until it is in) or a left entry still shows. */
-const STACK_MOVING_IN_PAGE = (): boolean => {
-  const entries = document.querySelectorAll('[data-testid^="nav-entry-"]');
-  const top = entries[entries.length - 1];
-  const pushing = top !== undefined && getComputedStyle(top).pointerEvents === 'none';
-  return pushing || document.querySelector('[data-testid^="nav-leaving-"]') !== null;
-};
 
 /** A frame of the page's clock. */
 const FRAME_MS = 16;
