@@ -49,18 +49,17 @@ interface JsonSyntaxError {
 
 const STRICT_JSON = { disallowComments: true, allowTrailingComma: false, allowEmptyContent: false };
 
-/** The parser's error codes in words; string errors point at the string's opening quote. */
+/**
+ * The parser's error codes in words; string errors point at the string's opening quote. Codes it
+ * raises only at the end of the text are left out: that place reads "unexpected end of text".
+ */
 const REASONS: Partial<Record<ReturnType<typeof printParseErrorCode>, string>> = {
-  InvalidNumberFormat: 'invalid number',
   UnexpectedEndOfNumber: 'invalid number',
   PropertyNameExpected: 'expected a double-quoted property name',
   ColonExpected: "expected ':' after property name",
   CommaExpected: "expected ',' or a closing ']' or '}'",
-  CloseBraceExpected: "expected ',' or '}'",
-  CloseBracketExpected: "expected ',' or ']'",
   EndOfFileExpected: 'unexpected text after the JSON value',
   InvalidCommentToken: 'comments are not allowed in JSON',
-  UnexpectedEndOfComment: 'comments are not allowed in JSON',
   UnexpectedEndOfString: 'unterminated string',
   InvalidUnicode: 'invalid \\u escape in string',
   InvalidEscapeCharacter: 'invalid escape in string',

@@ -49,18 +49,8 @@ function kindOf(value: unknown): string {
   if (value === undefined) return 'nothing';
   if (value === null) return 'null';
   if (Array.isArray(value)) return 'an array';
-  switch (typeof value) {
-    case 'string':
-      return 'a string';
-    case 'number':
-      return 'a number';
-    case 'boolean':
-      return 'a boolean';
-    case 'object':
-      return 'an object';
-    default:
-      return `a ${typeof value}`;
-  }
+  // A string, a number or a boolean otherwise: all JSON can hold.
+  return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
 
 /** Uniform Fisher–Yates, in place. */

@@ -190,7 +190,6 @@ export class Navigator<TContent> extends Listenable {
     const snackBar: SnackBar = { id: this.nextId++, text };
     slot.snackTimer = this.timers.setTimeout(() => {
       slot.snackTimer = undefined;
-      if (slot.entry.snackBar !== snackBar) return;
       this.changed(() => {
         slot.entry = { ...slot.entry, snackBar: null };
       });

@@ -56,7 +56,6 @@ function topPageIndex(entries: readonly Entry<unknown>[]): number {
 
 /** The ids from the page at or below `index` upward to `end` (exclusive): a page and what is open on it. */
 function groupEndingAt(entries: readonly Entry<unknown>[], end: number): number[] {
-  if (end <= 0) return [];
   return entries.slice(topPageIndex(entries.slice(0, end)), end).map((e) => e.id);
 }
 
@@ -114,7 +113,7 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
    */
   followStack(stack: FollowedStack<TContent>): () => void {
     const take = () => {
-      if (stack.entries !== this.entries || !this.started) this.setState(() => this.follow(stack.entries));
+      if (stack.entries !== this.entries) this.setState(() => this.follow(stack.entries));
     };
     take();
     return stack.subscribe(take);
@@ -122,7 +121,6 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
 
   /** Takes the stack's latest entries, telling no one: the same stack twice changes nothing. */
   follow(entries: readonly Entry<TContent>[]): void {
-    if (entries === this.entries && this.started) return;
     const before = this.entries;
     const mountedBefore = new Set(this.layerList.map((l) => l.entry.id));
     this.entries = entries;
@@ -199,6 +197,7 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
     const ending = this.current;
     if (!ending) return;
     this.current = null;
+    // A push's page may be a ghost already: removed during its push, it starts its pop.
     if (ending.move === 'pop') {
       this.ghosts = this.ghosts.filter((g) => g.entry.id !== ending.pageId);
     }
@@ -215,7 +214,7 @@ export class StackScene<TContent, TProgress = unknown> extends Listenable {
       layers.push(this.layer(entry, false, entry.id === topId));
     });
     for (const ghost of this.ghosts) {
-      const at = ghost.belowId === null ? -1 : layers.findIndex((l) => l.entry.id === ghost.belowId);
+      const at = layers.findIndex((l) => l.entry.id === ghost.belowId);
       const layer = this.layer(ghost.entry, true, false);
       if (at < 0) {
         layers.push(layer);

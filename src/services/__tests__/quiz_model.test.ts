@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { mulberry32 } from '../../../test_support/mulberry32';
 import { checkBank } from '../bank_check';
-import { BankError, Questions, Quiz, type RandomSource } from '../quiz_model';
+import { BankError, Questions, Quiz, readBank, type BankProblem, type RandomSource } from '../quiz_model';
 
 /** Hands out `values` in order; fails the test if asked for more. */
 function scripted(values: number[]): RandomSource {
@@ -105,6 +105,25 @@ describe('Quiz.fromJson refuses broken banks', () => {
     ],
   ])('%s', (_name, json, message) => {
     expectBankError(() => Quiz.fromJson(json), message);
+  });
+});
+
+describe('readBank with a sink that hears every problem', () => {
+  it('gives no partial bank, and leaves the parsed JSON as it was', () => {
+    const problems: BankProblem[] = [];
+    const sink = { problem: (problem: BankProblem) => void problems.push(problem) };
+    const good = { database: [question('Q1', ['a', 'b', 'c', 'd']), question('Q2', ['c', 'd'])] };
+    const asParsed = JSON.stringify(good);
+    // Always drawing the first place reorders every list, so a shuffle in place would show.
+    expect(readBank(good, () => 0, sink)?.database).toHaveLength(2);
+    expect(JSON.stringify(good)).toBe(asParsed);
+    const broken = { database: [question('Q1'), { incorrect_answers: [1] }, question('Q3')] };
+    expect(readBank(broken, () => 0, sink)).toBeNull();
+    expect(problems.map((p) => p.path)).toEqual(['database[1].incorrect_answers[0]']);
+  });
+
+  it('names itself in logs', () => {
+    expect(new BankError({ path: '', expected: 'an object', found: 'null' }).name).toBe('BankError');
   });
 });
 

@@ -44,6 +44,7 @@ describe('decodeUtf8', () => {
     ['U+110000', bytes(0xf4, 0x90, 0x80, 0x80), 0, 'code point above U+10FFFF'],
     ['a lead byte past U+10FFFF', bytes(0xf5, 0x80, 0x80, 0x80), 0, 'code point above U+10FFFF'],
     ['a byte never used', bytes(0x41, 0xff), 1, 'invalid byte'],
+    ['the lowest byte never used', bytes(0xf8, 0x80, 0x80, 0x80), 0, 'invalid byte'],
     ['a sequence cut short by the end', bytes(0x41, 0xe2, 0x82), 1, 'incomplete sequence'],
     ['a four-byte sequence cut short', bytes(0xf0, 0x9f, 0x8e), 0, 'incomplete sequence'],
     ['a sequence cut short by ASCII', bytes(0xe2, 0x41, 0x41), 0, 'incomplete sequence'],
@@ -52,6 +53,7 @@ describe('decodeUtf8', () => {
     const error = failureOf(input);
     expect([error.offset, error.reason]).toEqual([offset, reason]);
     expect(error.message).toBe(`invalid UTF-8 at byte offset ${offset}: ${reason}`);
+    expect(error.name).toBe('Utf8Error');
   });
 
   it('agrees with a strict platform decoder on any bytes', () => {

@@ -95,8 +95,7 @@ export function createSimulatedAdService({
       if (!ad) return;
       ads.delete(handle);
       ad.released = true;
-      ad.loaded = false;
-      if (ad.pendingLoad !== null) timers.clearTimeout(ad.pendingLoad);
+      timers.clearTimeout(ad.pendingLoad);
       // An ad on screen stays until its close button, like a real interstitial.
     },
   };

@@ -51,6 +51,14 @@ describe('Navigator: the stack through a play', () => {
 });
 
 describe('Navigator: what each entry is called', () => {
+  it('tells a page, a dialog and the sheet apart', () => {
+    const nav = new Navigator<string>();
+    void nav.push('home');
+    void nav.showDialog('progress', { closesOnTapOutside: true });
+    void nav.showBottomSheet('exit');
+    expect(nav.entries.map((e) => e.kind)).toEqual(['page', 'dialog', 'sheet']);
+  });
+
   it('keeps the name a screen reader gives a dialog or the sheet, and the name each entry was opened with', () => {
     const nav = new Navigator<string>();
     void nav.push('home', { name: 'home' });
@@ -109,7 +117,16 @@ describe('Navigator: the back action and taps outside', () => {
     expect(guard).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves an empty stack on the back action, with nothing to pop', () => {
+    const nav = new Navigator<string>();
+    expect(nav.entries).toEqual([]);
+    nav.pop();
+    expect(nav.back()).toBe('exit');
+    expect(nav.entries).toEqual([]);
+  });
+
   it.each([
+    ['a page', 'page', 2],
     ['a dialog that allows it', 'tapDialog', 1],
     ['a dialog that does not', 'fixedDialog', 2],
     ['a sheet', 'sheet', 1],
@@ -202,6 +219,28 @@ describe('Navigator: snack bars', () => {
     secondQuiz.showSnackBar('second', 1500);
     quiz.showSnackBar('first', 1500);
     expect(nav.entries.map((e) => e.snackBar?.text ?? null)).toEqual(['first', 'second']);
+  });
+
+  it('gives every entry and snack bar an id of its own', () => {
+    const { nav, quiz } = quizPage();
+    quiz.showSnackBar('first', 1500);
+    const first = nav.entries[0].snackBar!.id;
+    void nav.push('result');
+    quiz.showSnackBar('second', 1500);
+    void nav.showDialog('answer', { closesOnTapOutside: false });
+    const ids = [...nav.entries.map((e) => e.id), first, nav.entries[0].snackBar!.id];
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  it('shows nothing on a page that has left', () => {
+    const { nav, timers } = quizPage();
+    const result = nav.push('result');
+    nav.back();
+    const told = jest.fn();
+    nav.subscribe(told);
+    result.showSnackBar('Loading', 1500);
+    expect(told).not.toHaveBeenCalled();
+    expect(timers.pending).toBe(0);
   });
 
   it('drops the snack bar’s timer with its page', () => {

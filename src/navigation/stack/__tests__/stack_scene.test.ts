@@ -16,9 +16,13 @@ function sceneOver(build: (nav: Navigator<string>) => void) {
   const nav = new Navigator<string>();
   build(nav);
   const scene = new StackScene<string, string>((move) => `progress of a ${move}`);
-  scene.follow(nav.entries);
+  let followed = nav.entries;
+  scene.follow(followed);
+  // Follows only a changed stack, so what the scene lays out on its own shows too.
   const drawn = () => {
-    scene.follow(nav.entries);
+    if (nav.entries !== followed) scene.follow((followed = nav.entries));
+    // Whatever is drawn, the stack's top entry alone takes input.
+    expect(scene.layers.filter((l) => l.onTop).map((l) => l.entry.id)).toEqual(nav.entries.slice(-1).map((e) => e.id));
     return scene.layers.map(label);
   };
   const endTransition = () => scene.endTransition(scene.transition!.serial);
@@ -41,23 +45,25 @@ describe('StackScene: what is drawn', () => {
   });
 
   it('keeps the covered page group under a pushed page until its transition ends', () => {
-    const { nav, drawn, endTransition } = sceneOver((nav) => {
+    const { nav, scene, drawn, endTransition } = sceneOver((nav) => {
       void nav.push('home1');
       void nav.showDialog('progress', { closesOnTapOutside: true });
     });
     void nav.push('quiz');
     expect(drawn()).toEqual(['home1:U', 'progress:U', 'quiz:M']);
+    expect(scene.transition).toMatchObject({ move: 'push', progress: 'progress of a push' });
     endTransition();
     expect(drawn()).toEqual(['quiz']);
   });
 
   it('lets a removed page slide away above the page it uncovers, which mounts at once', () => {
-    const { nav, drawn, endTransition } = sceneOver((nav) => {
+    const { nav, scene, drawn, endTransition } = sceneOver((nav) => {
       playedOnce(nav);
       void nav.push('result');
     });
     nav.back();
     expect(drawn()).toEqual(['quiz:U', 'result:LM']);
+    expect(scene.transition).toMatchObject({ move: 'pop', progress: 'progress of a pop' });
     endTransition();
     expect(drawn()).toEqual(['quiz']);
   });
@@ -122,6 +128,77 @@ describe('StackScene: what is drawn', () => {
     drawn();
     scene.endTransition(first);
     expect(drawn()).toEqual(['result:U', 'home2:M']);
+    const told = jest.fn();
+    scene.subscribe(told);
+    scene.endTransition(scene.transition!.serial);
+    // A late end once nothing is in flight.
+    scene.endTransition(first);
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(drawn()).toEqual(['home2']);
+  });
+
+  it('draws an empty stack as nothing, then its first page', () => {
+    const { nav, drawn } = sceneOver(() => {});
+    expect(drawn()).toEqual([]);
+    void nav.push('home1');
+    expect(drawn()).toEqual(['home1:M']);
+  });
+
+  it.each<[string, (nav: Navigator<string>) => void, string[]]>([
+    // Only the topmost leaving page slides away: the rest of the change shows at once.
+    ['two pages taken off at once', (nav) => (nav.pop(), nav.pop()), ['home1:U', 'result:LM']],
+    ['every page taken off at once', (nav) => (nav.pop(), nav.pop(), nav.pop()), ['result:LM']],
+  ])('draws %s during a push, the pages beneath still mounted', (_name, change, expected) => {
+    const { nav, drawn } = sceneOver((nav) => {
+      void nav.push('home1');
+      void nav.push('quiz');
+    });
+    void nav.push('result');
+    expect(drawn()).toEqual(['quiz:U', 'result:M']);
+    change(nav);
+    expect(drawn()).toEqual(expected);
+  });
+
+  it('lets the only page slide away with nothing beneath', () => {
+    const { nav, drawn } = sceneOver((nav) => void nav.push('home1'));
+    nav.pop();
+    expect(drawn()).toEqual(['home1:LM']);
+  });
+
+  it('stacks sheets leaving one after another in the order they left, each going when it is gone', () => {
+    const { nav, scene, drawn } = sceneOver((nav) => void nav.push('quiz'));
+    const told = jest.fn();
+    const ids: number[] = [];
+    for (const sheet of ['sheetA', 'sheetB']) {
+      void nav.showBottomSheet(sheet);
+      drawn();
+      ids.push(nav.entries.at(-1)!.id);
+      nav.pop();
+    }
+    expect(drawn()).toEqual(['quiz', 'sheetA:L', 'sheetB:L']);
+    scene.subscribe(told);
+    scene.ghostGone(ids[0]);
+    expect(drawn()).toEqual(['quiz', 'sheetB:L']);
+    expect(told).toHaveBeenCalledTimes(1);
+    scene.ghostGone(ids[0]);
+    expect(told).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a sheet leaving while the page it lay on slides away after that page has gone', () => {
+    const { nav, scene, drawn, endTransition } = sceneOver((nav) => {
+      void nav.push('home1');
+      void nav.push('result');
+      void nav.showBottomSheet('sheet');
+    });
+    const sheet = nav.entries.at(-1)!.id;
+    nav.pop();
+    drawn();
+    nav.back();
+    drawn();
+    endTransition();
+    expect(drawn()).toEqual(['home1', 'sheet:L']);
+    scene.ghostGone(sheet);
+    expect(drawn()).toEqual(['home1']);
   });
 
   it('tells its followers of changes it makes, not of the stack it follows', () => {
@@ -171,8 +248,11 @@ describe('StackScene: the back gesture', () => {
     expect(scene.beginSwipe()).toBeNull();
   });
 
-  it('acts on the top page above another', () => {
-    const { nav } = sceneOver(playedOnce);
+  it.each<[string, (nav: Navigator<string>) => void]>([
+    ['a page right above the first', (nav) => (void nav.push('home1'), void nav.push('quiz'))],
+    ['a page above a dialog', playedOnce],
+  ])('acts on the top page: %s', (_name, build) => {
+    const { nav } = sceneOver(build);
     expect(swipeablePage(nav.entries)?.content).toBe('quiz');
   });
 });
@@ -197,5 +277,15 @@ describe('StackScene: following a navigator', () => {
     void nav.showBottomSheet('sheet');
     expect(scene.layers.map(label)).toEqual(['home1:U', 'progress:UA', 'quiz:M']);
     expect(told).toHaveBeenCalledTimes(2);
+  });
+
+  it('tells no one when it subscribes already in step with the stack', () => {
+    const nav = new Navigator<string>();
+    void nav.push('home1');
+    const scene = new StackScene<string, string>((move) => `progress of a ${move}`, nav.entries);
+    const told = jest.fn();
+    scene.subscribe(told);
+    scene.followStack(nav);
+    expect(told).not.toHaveBeenCalled();
   });
 });

@@ -20,6 +20,8 @@ describe('quiz controller: loading', () => {
       totalQuestions: 0,
       points: 0,
     });
+    // The screen is drawn while it loads: nothing fades in, and no question is due from CONTINUE.
+    expect([quiz.state.questionInView, quiz.state.questionDue]).toEqual([true, false]);
   });
 
   it('publishes the first question when the bank arrives, handing out the record itself', async () => {
@@ -233,6 +235,19 @@ describe('quiz controller: one deliberate press per question', () => {
   });
 });
 
+describe('quiz controller: the question coming into view', () => {
+  it('tells the view once, however often the view reports it', async () => {
+    const quiz = await startQuiz();
+    const { state, renders } = quiz;
+    await answer(quiz, 0);
+    state.onContinuePressed();
+    const before = renders.count;
+    state.onQuestionInView();
+    state.onQuestionInView();
+    expect([state.questionInView, renders.count - before]).toEqual([true, 1]);
+  });
+});
+
 describe('quiz controller: CONTINUE', () => {
   it('closes the dialog and hides the question at once, publishes the next one after that frame, and opens the result after its frame too', async () => {
     const quiz = await startQuiz({ bank: Promise.resolve(bankOf(2)) });
@@ -367,6 +382,28 @@ describe('quiz controller: discard', () => {
     expect(second.timers.pending).toBe(0);
     second.timers.advance(2000);
     expect(second.host.dialogs).toEqual([]);
+  });
+
+  it('does nothing more for a press whose ad answer, or a step whose frame, comes after the discard', async () => {
+    const quiz = await startQuiz();
+    const { state, host, ads, timers, haptics } = quiz;
+    let adAnswer: (loaded: boolean) => void = () => {};
+    ads.answer = () => new Promise((resolve) => (adAnswer = resolve));
+    void state.onAnswerPressed(0);
+    await flush();
+    state.dispose();
+    adAnswer(true);
+    await flush();
+    timers.advance(2000);
+    expect([state.points, host.dialogs.length, ads.count('show'), haptics.played]).toEqual([0, 0, 0, ['tap']]);
+
+    const stepped = await startQuiz();
+    await answer(stepped, 0);
+    stepped.host.framesHeld = true;
+    stepped.state.onContinuePressed();
+    stepped.state.dispose();
+    for (const run of stepped.host.frames.splice(0)) run();
+    expect([stepped.state.questionNumber, stepped.host.results.length]).toEqual([1, 0]);
   });
 
   it('gives up its bank and its ad, and takes no more presses', async () => {

@@ -132,6 +132,22 @@ describe('ads behind the consent', () => {
     expect(pluginAds.count('load')).toBe(1);
   });
 
+  it.each`
+    when                         | answers
+    ${'ads allowed from the start'} | ${{}}
+    ${'once consent comes'}      | ${{ update: CONSENT.required, form: CONSENT.granted }}
+  `('makes the SDK’s ad for the quiz’s ad unit $when, loading it only when asked', async ({ answers }) => {
+    const { pluginAds, adService } = setUp(answers);
+    const early = adService.createInterstitialAd('unit-1', () => undefined);
+    await adService.initialize();
+    const late = adService.createInterstitialAd('unit-2', () => undefined);
+    expect([early.adUnitId, late.adUnitId]).toEqual(['unit-1', 'unit-2']);
+    expect(pluginAds.calls.map(([method, ad]) => [method, ad.adUnitId])).toEqual([
+      ['create', 'unit-1'],
+      ['create', 'unit-2'],
+    ]);
+  });
+
   it('lets a released ad go quietly: later calls reach nothing and do not fail', async () => {
     const { pluginAds, adService } = setUp();
     await adService.initialize();

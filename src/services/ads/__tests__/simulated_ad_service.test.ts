@@ -25,6 +25,7 @@ function pressClose(overlay: AdOverlayState) {
 describe('the simulated ad service', () => {
   it('reports an ad loaded about a second after the load request', async () => {
     const { service, ad, heard, timers } = setUp();
+    expect(ad.adUnitId).toBe('test-unit');
     await service.load(ad);
     timers.advance(SIMULATED_AD_LOAD_MS - 1);
     expect(await service.isLoaded(ad)).toBe(false);
@@ -60,9 +61,12 @@ describe('the simulated ad service', () => {
     expect(overlay.closeAction).not.toBeNull();
     expect(heard).toEqual(['loaded', 'opened', 'impression']);
 
-    pressClose(overlay);
+    // A double tap on the close button closes it once.
+    const close = overlay.closeAction!;
+    close();
+    close();
     expect(overlay.closeAction).toBeNull();
-    expect(heard.at(-1)).toBe('closed');
+    expect(heard.slice(3)).toEqual(['closed']);
     expect(await service.isLoaded(ad)).toBe(false);
 
     await loadFully();
@@ -109,5 +113,6 @@ describe('the simulated ad service', () => {
     pressClose(overlay);
     expect(overlay.closeAction).toBeNull();
     expect(heard).not.toContain('closed');
+    await expect(service.release(ad)).resolves.toBeUndefined();
   });
 });
