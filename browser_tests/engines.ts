@@ -314,17 +314,18 @@ async function openWebKit(): Promise<EnginePage> {
     return found.map((reference) => reference[ELEMENT_KEY]!);
   };
   const first = (xpath: string) => poll(xpath, async () => (await elements(xpath))[0] ?? null);
-  // As puppeteer's locators do: no click on an element still sliding in.
-  const settled = async (xpath: string) => {
-    let last = '';
-    return poll(`${xpath} to stand still`, async () => {
+  const nextFrames = () =>
+    client.executeAsyncScript(`const done = arguments[arguments.length - 1]; (${NEXT_FRAMES_IN_PAGE.toString()})().then(done);`, []);
+  // As puppeteer's locators do: no click on an element still sliding in. Its place is compared
+  // across frames the page drew, not across a wait: a loaded page may draw none in between.
+  const settled = async (xpath: string) =>
+    poll(`${xpath} to stand still`, async () => {
       const element = await first(xpath);
-      const rect = JSON.stringify(await client.getElementRect(element));
-      const still = rect === last;
-      last = rect;
-      return still ? element : null;
+      const before = JSON.stringify(await client.getElementRect(element));
+      await nextFrames();
+      return JSON.stringify(await client.getElementRect(element)) === before ? element : null;
     });
-  };
+  const innerSize = async () => (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
   return {
     engine: 'webkit',
     open: async (url) => {
@@ -342,14 +343,21 @@ async function openWebKit(): Promise<EnginePage> {
     opacity: async (xpath) => Number(await client.executeScript(`return (${OPACITY_IN_PAGE.toString()})(arguments[0])`, [xpath])),
     run: async (script, arg) => (await client.executeScript(scriptBody(script, arg), [])) as ReturnType<typeof script>,
     resize: async (width, height) => {
-      // The driver sizes the outer window: what the browser's frame takes comes off once more.
-      await client.setWindowRect(null, null, width, height);
-      const inner = (await client.executeScript('return [innerWidth, innerHeight]', [])) as [number, number];
-      await client.setWindowRect(null, null, 2 * width - inner[0], 2 * height - inner[1]);
-      await client.executeAsyncScript(
-        `const done = arguments[arguments.length - 1]; (${NEXT_FRAMES_IN_PAGE.toString()})().then(done);`,
-        [],
-      );
+      // The driver sizes the outer window, and the page sees a new size some frames later: what
+      // the browser's frame takes is read while the window and the page agree, then the page
+      // is waited for.
+      const frame = await poll('the window to hold its size', async () => {
+        const before = JSON.stringify([await client.getWindowRect(), await innerSize()]);
+        await nextFrames();
+        const [outer, inner] = [await client.getWindowRect(), await innerSize()];
+        return JSON.stringify([outer, inner]) === before ? [outer.width - inner[0], outer.height - inner[1]] : null;
+      });
+      await client.setWindowRect(null, null, width + frame[0]!, height + frame[1]!);
+      await poll(`the page to be ${width}×${height}`, async () => {
+        const [innerWidth, innerHeight] = await innerSize();
+        return innerWidth === width && innerHeight === height ? true : null;
+      });
+      await nextFrames();
     },
     back: async () => {
       await client.back();

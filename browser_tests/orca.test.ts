@@ -36,12 +36,18 @@ function joined(said: string[]): string {
 
 type Press = (keys: string[], options?: HearOptions) => Promise<string[]>;
 
+/**
+ * How long a press may wait for the speech it must bring: the wait ends once that is heard,
+ * and the app speaks 2 s after some presses, later on a loaded machine.
+ */
+const SPEECH_MS = 20_000;
+
 /** From the home's heading: the name typed, GET STARTED; what is said until the first question. */
 async function startQuiz(press: Press, reader: ReaderSession): Promise<string[]> {
   await press(['Tab'], { until: /Enter your name/ });
   await reader.type('Zoe');
   await press(['Tab'], { until: /GET STARTED/ });
-  return press(['Return'], { until: /heading level 2/, quietMs: 1500, maxMs: 12_000 });
+  return press(['Return'], { until: /heading level 2/, quietMs: 1500, maxMs: SPEECH_MS });
 }
 
 /** Opens `variant` with Orca in `engine`, once Orca has had its say about the page. */
@@ -114,9 +120,9 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
       it('says the verdict, its reason and CONTINUE as each answer dialog opens, and each next question once', async () => {
         for (let number = 1; number < QUESTIONS; number += 1) {
           await press(['Tab'], { until: /push button/ });
-          const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
+          const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: SPEECH_MS });
           assert.match(joined(verdict), VERDICT, `question ${number}: ${JSON.stringify(verdict)}`);
-          const said = await press(['Return'], { until: /heading level 2/, maxMs: 6000 });
+          const said = await press(['Return'], { until: /heading level 2/, maxMs: SPEECH_MS });
           const question = questionSaid(said, `question ${number + 1}`);
           assert.notEqual(question, previous, `question ${number + 1} is question ${number} again`);
           const oldOptions = previous!.incorrect_answers.filter((option) => said.includes(`${option} push button.`));
@@ -127,14 +133,14 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
 
       it('names the test ad as a dialog, then the answer dialog after it', async () => {
         await press(['Tab'], { until: /push button/ });
-        const ad = await press(['Return'], { until: /Close ad/, maxMs: 6000 });
+        const ad = await press(['Return'], { until: /Close ad/, maxMs: SPEECH_MS });
         assert.match(joined(ad), /Test ad dialog.*Close ad push button/, JSON.stringify(ad));
-        const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
+        const verdict = await press(['Return'], { until: /CONTINUE/, maxMs: SPEECH_MS });
         assert.match(joined(verdict), VERDICT, JSON.stringify(verdict));
       });
 
       it('says the result by its heading as it comes, and the count in words', async () => {
-        const said = await press(['Return'], { until: /Congratulations!/, maxMs: 8000 });
+        const said = await press(['Return'], { until: /Congratulations!/, maxMs: SPEECH_MS });
         assert.match(joined(said), /Congratulations! Zoe.*heading level 1/, JSON.stringify(said));
         const read: string[] = [];
         for (let line = 0; line < 5; line += 1) read.push(...(await press(['Down'], { quietMs: 800, maxMs: 3000 })));
@@ -144,7 +150,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
 
       it('says a new home by its heading after Play Again', async () => {
         await press(['Tab'], { until: /Play Again/ });
-        const home = await press(['Return'], { until: /heading level 1/, maxMs: 8000 });
+        const home = await press(['Return'], { until: /heading level 1/, maxMs: SPEECH_MS });
         assert.match(joined(home), /Mindrift heading level 1/, JSON.stringify(home));
         assert.ok(!joined(home).includes('Congratulations'), JSON.stringify(home));
       });
@@ -161,7 +167,7 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
       });
 
       it('says a new home by its heading after YES', async () => {
-        const home = await press(['Return'], { until: /heading level 1/, maxMs: 8000 });
+        const home = await press(['Return'], { until: /heading level 1/, maxMs: SPEECH_MS });
         assert.match(joined(home), /Mindrift heading level 1/, JSON.stringify(home));
         assert.ok(!/Are you sure|YES|No push button/.test(joined(home)), JSON.stringify(home));
       });
@@ -185,11 +191,11 @@ describe('what Orca says through a play', { concurrency: 1, skip }, () => {
         await startQuiz(press, reader);
         for (let number = 1; number < 3; number += 1) {
           await press(['Tab'], { until: /push button/ });
-          await press(['Return'], { until: /CONTINUE/, maxMs: 6000 });
-          await press(['Return'], { until: /heading level 2/, maxMs: 6000 });
+          await press(['Return'], { until: /CONTINUE/, maxMs: SPEECH_MS });
+          await press(['Return'], { until: /heading level 2/, maxMs: SPEECH_MS });
         }
         await press(['Tab'], { until: /push button/ });
-        const said = await press(['Return'], { until: /CONTINUE/, maxMs: 8000 });
+        const said = await press(['Return'], { until: /CONTINUE/, maxMs: SPEECH_MS });
         const notices = said.filter((text) => text.includes(AD_STILL_LOADING_TEXT));
         assert.equal(notices.length, 1, JSON.stringify(said));
         const verdict = said.slice(said.indexOf(notices[0]!) + 1);

@@ -289,8 +289,9 @@ export async function openWithOrca(engine: ReaderEngine, url: string): Promise<R
       engine,
       page,
       keys: async (...keys) => {
-        focusWindow();
         for (const key of keys) {
+          // A key that opened the browser's own UI moves the keyboard away from the page: each goes back to it first.
+          focusWindow();
           xdotool('key', '--clearmodifiers', key);
           await new Promise((resolve) => setTimeout(resolve, 120));
         }

@@ -139,7 +139,12 @@ describe('two fingers on two options', () => {
           .catch(() => undefined);
       }
       await page.waitForTimeout(150);
-      assert.deepEqual(await ripples(page), counted ? [counted.option] : [], `${label}: the ripples`);
+      const under = await page.evaluate(({ x, y }) => {
+        const hit = document.elementFromPoint(x, y);
+        const option = hit?.closest('[role="button"]');
+        return `${option ? `"${option.textContent}"` : (hit?.tagName ?? 'nothing')} (pointer-events ${hit ? getComputedStyle(hit).pointerEvents : '-'})`;
+      }, first);
+      assert.deepEqual(await ripples(page), counted ? [counted.option] : [], `${label}: the ripples; under the first finger now: ${under}`);
 
       // Whatever the ad does on its question, the answer dialog follows.
       await page.clock.runFor(ANSWER_DIALOG_DELAY_MS);
