@@ -53,10 +53,14 @@ export async function openPage(
   if (options.clock === 'paused') await page.clock.pauseAt(Date.now() + 1000);
   await options.prepare?.(page);
   await page.goto(url);
-  // The app's own home, not the page's copy that stands in for it until the code is there.
+  await appHomeShown(page);
+  return { page, pageErrors };
+}
+
+/** Waits for the app's own home, not the page's copy that stands in for it until the code is there. */
+export async function appHomeShown(page: Page): Promise<void> {
   await page.locator('[data-prerendered]').waitFor({ state: 'detached' });
   await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
-  return { page, pageErrors };
 }
 
 export interface OpenOptions extends PageOptions {

@@ -12,6 +12,7 @@ import sharp from 'sharp';
 
 import { controlsWithoutOutline, drawnOutlines, PAGE_HELPERS } from './layout_checks';
 import {
+  appHomeShown,
   ANSWER_DIALOG_DELAY_MS,
   openApp,
   openExitSheet,
@@ -56,6 +57,8 @@ function inkSpread(option: Locator): Promise<boolean> {
         .filter((animation) => (animation.effect as KeyframeEffect | null)?.getKeyframes().some((frame) => 'transform' in frame));
       if (running.length > 0) {
         await Promise.all(running.map((animation) => animation.finished));
+        // The spread's last frame drawn, not only computed: a loaded compositor lags behind.
+        for (let drawn = 0; drawn < 2; drawn++) await new Promise((resolve) => requestAnimationFrame(resolve));
         return true;
       }
       await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -126,7 +129,7 @@ describe('forced colours', () => {
   it('shows the ink of a held option in its colour', async () => {
     const { page } = session;
     await page.goto(session.url);
-    await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await appHomeShown(page);
     await startQuiz(page, 'Ada');
     const option = topEntry(page).getByRole('button').first();
     // Held once the question is in view: a touch begun during its entrance is no press, and

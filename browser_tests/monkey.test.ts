@@ -10,6 +10,7 @@ import { after, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import {
+  appHomeShown,
   openApp,
   PHONE,
   settle,
@@ -189,7 +190,7 @@ class Monkey {
   private async reenter(): Promise<void> {
     this.leftApp++;
     await this.page.goto(this.session.url);
-    await this.page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await appHomeShown(this.page);
     await this.fontsLoaded();
     this.scene = await this.look();
   }

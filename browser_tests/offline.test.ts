@@ -16,6 +16,7 @@ import { CONTENT_HASHED } from '../scripts/build_files';
 import { serveDir } from '../scripts/static_server';
 import { replaceWithFreshBuild } from '../scripts/web_build';
 import {
+  appHomeShown,
   appUrl,
   finishQuiz,
   buildDir,
@@ -115,7 +116,7 @@ test('after one visit, a reload with no connection plays a whole quiz, every req
     });
     await context.setOffline(true);
     await page.reload();
-    await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await appHomeShown(page);
 
     const result = await playQuiz({ page, variant: 'small' }, 'Ann');
     assert.equal(result.total, questionsOf(SMALL_BANK_FILE).length);
@@ -146,8 +147,7 @@ test('a font range beyond Latin, once a page has used it, is drawn offline too',
     await typeName();
     await context.setOffline(true);
     await page.reload();
-    await page.locator('[data-prerendered]').waitFor({ state: 'detached' });
-    await page.getByRole('button', { name: 'GET STARTED' }).waitFor();
+    await appHomeShown(page);
     await typeName();
     assert.deepEqual(pageErrors, []);
   }),
